@@ -1,0 +1,52 @@
+/** One request as the double received it. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** An answer the double sends; a test may set any part of it. */
+export interface Answer {
+  status?: number;
+  /** Sent as the Content-Type header as it is; default "application/json; charset=utf-8". */
+  contentType?: string | null;
+  /** The body text, sent as UTF-8 unless bodyBase64 is given. */
+  body?: string;
+  /** Raw body bytes in Base64, for charset tests. */
+  bodyBase64?: string;
+  /** Milliseconds before the answer is sent. */
+  delayMs?: number;
+}
+
+/** A test's override of one operation ("controller/action"), for `times` requests or until reset. */
+export interface AnswerOverride extends Answer {
+  operation: string;
+  times?: number;
+}
+
+/** What the double remembers between requests; reset puts it back to the fixtures. */
+export class DoubleState {
+  log: LoggedRequest[] = [];
+  overrides: AnswerOverride[] = [];
+  /** The text served as assets/config.json, or undefined to serve the built file. */
+  configAsset?: string;
+
+  reset(): void {
+    this.log = [];
+    this.overrides = [];
+    this.configAsset = undefined;
+  }
+
+  /** The first override for the operation; one with a count is used up. */
+  takeOverride(operation: string): AnswerOverride | undefined {
+    const index = this.overrides.findIndex((o) => o.operation === operation);
+    if (index < 0) return undefined;
+    const override = this.overrides[index]!;
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) this.overrides.splice(index, 1);
+    }
+    return override;
+  }
+}

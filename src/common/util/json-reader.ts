@@ -1,0 +1,166 @@
+import { decodeBase64 } from './base64';
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
+import { JsonTypeError } from './json-type-error';
+
+/** A number field that may be an integer or a real, remembering which the server wrote. */
+export interface NumValue {
+  readonly value: number;
+  readonly isReal: boolean;
+}
+
+const KINDS = {
+  int: 'liczbą całkowitą',
+  num: 'liczbą',
+  real: 'liczbą rzeczywistą',
+  string: 'tekstem',
+  bool: 'wartością logiczną',
+  list: 'listą',
+  object: 'obiektem',
+} as const;
+
+/**
+ * Reads the fields of one JSON object, checking the kind of every value it touches.
+ * Absent and null are alike. `x` requires a value, `optX` yields undefined, `xOr` a default.
+ */
+export class JsonReader {
+  private constructor(
+    readonly json: JsonObject,
+    readonly what: string,
+  ) {}
+
+  /** A reader over a value that must be a JSON object; `what` names the record in errors. */
+  static of(value: unknown, what: string): JsonReader {
+    if (!isJsonObject(value)) throw new JsonTypeError(`Nieprawidłowa odpowiedź serwera: ${what} powinien być obiektem.`);
+    return new JsonReader(value, what);
+  }
+
+  /** The raw value under the key; undefined when absent or null. Own keys only. */
+  value(key: string): JsonValue | undefined {
+    if (!Object.prototype.hasOwnProperty.call(this.json, key)) return undefined;
+    const value = this.json[key];
+    return value === null ? undefined : value;
+  }
+
+  has(key: string): boolean {
+    return this.value(key) !== undefined;
+  }
+
+  typeError(key: string, kind: keyof typeof KINDS): JsonTypeError {
+    return new JsonTypeError(`Nieprawidłowa odpowiedź serwera: pole "${key}" (${this.what}) powinno być ${KINDS[kind]}.`);
+  }
+
+  missing(key: string): JsonTypeError {
+    return new JsonTypeError(`Nieprawidłowa odpowiedź serwera: brak pola "${key}" (${this.what}).`);
+  }
+
+  private required<T>(key: string, read: (key: string) => T | undefined): T {
+    const value = read(key);
+    if (value === undefined) throw this.missing(key);
+    return value;
+  }
+
+  optInt(key: string): number | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!(value instanceof JsonNumber) || !value.isInteger || !Number.isSafeInteger(value.value)) throw this.typeError(key, 'int');
+    return value.value;
+  }
+  int(key: string): number {
+    return this.required(key, (k) => this.optInt(k));
+  }
+  intOr(key: string, fallback: number): number {
+    return this.optInt(key) ?? fallback;
+  }
+
+  optNum(key: string): NumValue | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!(value instanceof JsonNumber)) throw this.typeError(key, 'num');
+    if (value.isInteger && !Number.isSafeInteger(value.value)) throw this.typeError(key, 'int');
+    return { value: value.value, isReal: !value.isInteger };
+  }
+  num(key: string): NumValue {
+    return this.required(key, (k) => this.optNum(k));
+  }
+
+  /** A real must be written with a fraction or an exponent: 0 is an integer, 0.0 a real. */
+  optReal(key: string): number | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!(value instanceof JsonNumber) || value.isInteger) throw this.typeError(key, 'real');
+    return value.value;
+  }
+  real(key: string): number {
+    return this.required(key, (k) => this.optReal(k));
+  }
+  realOr(key: string, fallback: number): number {
+    return this.optReal(key) ?? fallback;
+  }
+
+  optString(key: string): string | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') throw this.typeError(key, 'string');
+    return value;
+  }
+  string(key: string): string {
+    return this.required(key, (k) => this.optString(k));
+  }
+  stringOr(key: string, fallback: string): string {
+    return this.optString(key) ?? fallback;
+  }
+
+  optBool(key: string): boolean | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'boolean') throw this.typeError(key, 'bool');
+    return value;
+  }
+  bool(key: string): boolean {
+    return this.required(key, (k) => this.optBool(k));
+  }
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.optBool(key) ?? fallback;
+  }
+
+  /** Bytes from strict standard Base64 text. */
+  optBytes(key: string): Uint8Array | undefined {
+    const text = this.optString(key);
+    return text === undefined ? undefined : decodeBase64(text);
+  }
+  bytes(key: string): Uint8Array {
+    return this.required(key, (k) => this.optBytes(k));
+  }
+
+  /** A list whose elements are objects, each read in order. */
+  optList<T>(key: string, read: (element: JsonReader) => T): T[] | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) throw this.typeError(key, 'list');
+    return value.map((element) => read(JsonReader.of(element, `${this.what}.${key}[]`)));
+  }
+  list<T>(key: string, read: (element: JsonReader) => T): T[] {
+    return this.required(key, (k) => this.optList(k, read));
+  }
+  listOr<T>(key: string, read: (element: JsonReader) => T, fallback: T[]): T[] {
+    return this.optList(key, read) ?? fallback;
+  }
+
+  /** A list of raw values, for lists of texts or numbers that the caller checks itself. */
+  optValues(key: string): JsonValue[] | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!Array.isArray(value)) throw this.typeError(key, 'list');
+    return value;
+  }
+
+  optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
+    const value = this.value(key);
+    if (value === undefined) return undefined;
+    if (!isJsonObject(value)) throw this.typeError(key, 'object');
+    return read(new JsonReader(value, `${this.what}.${key}`));
+  }
+  object<T>(key: string, read: (reader: JsonReader) => T): T {
+    return this.required(key, (k) => this.optObject(k, read));
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Settings fixed when the app is built, read from VITE_* environment variables.
+ * An empty address means "the origin the app is served from", which is how the local
+ * server double serves the app, its API and the site pages together.
+ */
+export interface BuildSettings {
+  readonly supportEmail: string;
+  readonly apiEndpoint: string;
+  readonly siteUrl: string;
+  readonly managerCodeUrl: string;
+  readonly customerCodeUrl: string;
+  readonly probeUrls: readonly [string, string];
+  readonly appVersion: string;
+  readonly buildNumber: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readBuildSettings(env: Env): BuildSettings {
+  return {
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'pomoc@vellora.pl'),
+    apiEndpoint: text(env, 'VITE_API_ENDPOINT', ''),
+    siteUrl: text(env, 'VITE_SITE_URL', ''),
+    managerCodeUrl: text(env, 'VITE_MANAGER_CODE_URL', 'https://m.vellora.pl'),
+    customerCodeUrl: text(env, 'VITE_CUSTOMER_CODE_URL', ''),
+    probeUrls: [text(env, 'VITE_PROBE_URL_1', ''), text(env, 'VITE_PROBE_URL_2', '')],
+    appVersion: text(env, 'VITE_APP_VERSION', '2.3.1'),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+  };
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);
