@@ -1,4 +1,4 @@
-import { JsonFormatError } from '../util/json-format-error';
+import { JsonFormatError } from '../../core/util/json-format-error';
 
 // Charsets read as named; every other name (the ISO-8859-1 labels among them) is read as ISO-8859-1.
 const UTF8 = new Set(['utf-8', 'utf8', 'csutf8']);

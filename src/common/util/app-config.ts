@@ -1,5 +1,5 @@
 import { fetchAssetLoader, type AssetLoader } from '../../platform/asset-loader';
-import { decodeJson } from './json';
+import { decodeJson } from '../../core/util/json';
 
 export const CONFIG_ASSET = 'assets/config.json';
 

@@ -1,5 +1,5 @@
 import type { ImageCache } from './image-cache';
-import type { JsonReader } from './json-reader';
+import type { JsonReader } from '../../core/util/json-reader';
 
 /** What a programme record carries to find its picture in the shared cache. */
 export interface ImageCacheHolder {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ImageCache } from './image-cache';
 import { ImageCacheMixin } from './image-cache-mixin';
-import { decodeJson } from './json';
-import { JsonReader } from './json-reader';
+import { decodeJson } from '../../core/util/json';
+import { JsonReader } from '../../core/util/json-reader';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const read = (text: string) => JsonReader.of(decodeJson(text), 'program');
