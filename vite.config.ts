@@ -9,5 +9,9 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // gallery.html is the test page of the browser journeys (e2e/gallery/).
+      input: { main: 'index.html', gallery: 'gallery.html' },
+    },
   },
 });
