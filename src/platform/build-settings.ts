@@ -12,6 +12,12 @@ export interface BuildSettings {
   readonly probeUrls: readonly [string, string];
   readonly appVersion: string;
   readonly buildNumber: string;
+  /** The programme rules id's check value, shared with the server of the rules pages: 4 hex digits. */
+  readonly idMask: string;
+  /** Which nibble of the masked id (0 = highest) is written first, second...: a permutation of "0123". */
+  readonly idNibbleOrder: string;
+  /** The salt of the rules id's check digits. */
+  readonly idSalt: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -31,6 +37,10 @@ export function readBuildSettings(env: Env): BuildSettings {
     probeUrls: [text(env, 'VITE_PROBE_URL_1', ''), text(env, 'VITE_PROBE_URL_2', '')],
     appVersion: text(env, 'VITE_APP_VERSION', '2.3.1'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    // Placeholders for local runs only: a deployment sets the values the rules server uses.
+    idMask: text(env, 'VITE_ID_MASK', '0000'),
+    idNibbleOrder: text(env, 'VITE_ID_NIBBLE_ORDER', '0123'),
+    idSalt: text(env, 'VITE_ID_SALT', 'local-test-salt'),
   };
 }
 
