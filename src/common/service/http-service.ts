@@ -1,6 +1,7 @@
 import { fetchTransport, type Transport } from '../../platform/transport';
 import type { AppConfig } from '../util/app-config';
 import { Configurable } from '../util/configurable';
+import { ConnectionInfo } from './connection-info';
 import { ImageCache } from '../util/image-cache';
 import { FatalServiceError } from './fatal-service-error';
 import { GeneralError } from './general-error';
@@ -41,7 +42,21 @@ export abstract class HttpService extends Configurable {
   static connected = false;
   /** How requests travel; tests swap it. */
   static transport: Transport = fetchTransport;
+  /** Keeps `connected` current; tests swap it for one with fake platform layers. */
+  static connectionInfo = new ConnectionInfo((connected) => {
+    HttpService.connected = connected;
+  });
   private static cache?: ImageCache;
+
+  /** Adds the root certificate, sets the flag from a first probe and keeps it current from then on. */
+  static initConnectionInfo(): Promise<void> {
+    return HttpService.connectionInfo.init();
+  }
+
+  /** Whether the server side can be reached now. */
+  static hasConnection(): Promise<boolean> {
+    return HttpService.connectionInfo.hasConnection();
+  }
 
   /** The one programme-picture cache, created with the service. */
   static get programImageCache(): ImageCache {
@@ -54,6 +69,7 @@ export abstract class HttpService extends Configurable {
     HttpService.connected = false;
     HttpService.cache = undefined;
     HttpService.transport = fetchTransport;
+    HttpService.connectionInfo.stop();
   }
 
   constructor(
