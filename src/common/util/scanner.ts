@@ -1,0 +1,161 @@
+import { cameraPermission, type CameraPermissionStatus } from '../../platform/camera-permission';
+import { cameraScanner, type CameraScan, type CameraScanOptions } from '../../platform/camera-scanner';
+import { validateCardId } from './card-id';
+import { QrCodeType } from './qr-code-type';
+import { TokenTools } from './token-tools';
+
+/** The view that started a scan: the settings dialog is shown only while it is still shown. */
+export interface ScanView {
+  mounted(): boolean;
+}
+
+/** One choice of the camera-settings dialog. */
+export interface ScannerDialogOption {
+  readonly label: string;
+  readonly icon: 'settings' | 'close';
+  readonly flat: boolean;
+  readonly value: number;
+}
+
+/** Shows a choice dialog and gives the chosen value, or undefined when it was closed otherwise. */
+export type ScannerSelect = (
+  view: ScanView,
+  buttonColor: number,
+  headerColor: number,
+  content: string,
+  options: readonly ScannerDialogOption[],
+  title: string,
+) => Promise<number | undefined>;
+
+export interface ScannerPlatform {
+  requestPermission(): Promise<CameraPermissionStatus>;
+  openAppSettings(): Promise<void>;
+  scan: CameraScan;
+}
+
+export interface ScanCallbacks {
+  readonly onCancel?: () => void;
+}
+
+/** The material blue of the settings dialog's buttons and header. */
+export const MATERIAL_BLUE = 0xff2196f3;
+export const NOT_FOR_THIS_APP = 'Zeskanowany kod nie jest przeznaczony dla tej aplikacji';
+export const CAMERA_RESTRICTED = 'Dostęp do kamery jest zablokowany, np. przez mechanizmy kontroli rodzicielskiej';
+export const SETTINGS_TITLE = 'Brak dostępu do kamery';
+export const SETTINGS_TEXT = 'Aby skorzystać ze skanera, włącz uprawnienia aplikacji do użycia kamery';
+export const SETTINGS_OPTIONS: readonly ScannerDialogOption[] = [
+  { label: 'Otwórz uprawnienia', icon: 'settings', flat: false, value: 1 },
+  { label: 'Anuluj', icon: 'close', flat: true, value: 2 },
+];
+
+export const SCAN_OPTIONS: CameraScanOptions = {
+  formats: ['qr'],
+  cameraIndex: -1,
+  autoEnableFlash: false,
+  flashOnLabel: '☀',
+  flashOffLabel: '⚫',
+  cancelLabel: '╳',
+  autoFocus: true,
+  aspectTolerance: 0.1,
+  title: '',
+};
+
+const defaultPlatform: ScannerPlatform = {
+  requestPermission: () => cameraPermission.request(),
+  openAppSettings: () => cameraPermission.openAppSettings(),
+  scan: (options) => cameraScanner.scan(options),
+};
+
+type PermissionActions = Record<CameraPermissionStatus, () => void>;
+
+/** The camera scan: camera permission, the scan itself and the sorting of what was scanned. */
+export class Scanner {
+  static platform: ScannerPlatform = defaultPlatform;
+  /** The choice dialog of the view kit; without one the how-to is shown at once. */
+  static select: ScannerSelect | undefined;
+  private static _actions: PermissionActions | undefined;
+
+  static resetForTests(): void {
+    Scanner.platform = defaultPlatform;
+    Scanner.select = undefined;
+    Scanner._actions = undefined;
+  }
+
+  /** Completes once the camera permission is answered and acted on; the scan is not awaited. */
+  static async scan(
+    view: ScanView,
+    onScan: (code: string, type: QrCodeType) => void,
+    onError: (message: string) => void,
+    { onCancel }: ScanCallbacks = {},
+  ): Promise<void> {
+    const nothing = () => undefined;
+    // Each scan replaces the actions of any earlier one.
+    Scanner._actions = {
+      granted: () => Scanner._scan(onCancel, onScan, onError),
+      permanentlyDenied: () => void Scanner.settingsDialog(view),
+      restricted: () => onError(CAMERA_RESTRICTED),
+      denied: nothing,
+      limited: nothing,
+      provisional: nothing,
+    };
+    let status: CameraPermissionStatus;
+    try {
+      status = await Scanner.platform.requestPermission();
+    } catch {
+      status = 'denied';
+    }
+    Scanner._actions[status]();
+  }
+
+  private static async settingsDialog(view: ScanView): Promise<void> {
+    if (!view.mounted()) return;
+    try {
+      const select = Scanner.select;
+      const choice =
+        select === undefined ? 1 : await select(view, MATERIAL_BLUE, MATERIAL_BLUE, SETTINGS_TEXT, SETTINGS_OPTIONS, SETTINGS_TITLE);
+      if (choice === 1) await Scanner.platform.openAppSettings();
+    } catch (error) {
+      console.error('Scanner: the camera settings dialog failed', error);
+    }
+  }
+
+  private static _scan(
+    onCancel: (() => void) | undefined,
+    onScan: (code: string, type: QrCodeType) => void,
+    onError: (message: string) => void,
+  ): void {
+    let cancelled = false;
+    // An error inside onCancel itself must not call it a second time.
+    const cancel = () => {
+      if (cancelled) return;
+      cancelled = true;
+      onCancel?.();
+    };
+    const sort = (format: string, text: string) => {
+      if (format !== 'qr') {
+        cancel();
+        return;
+      }
+      const code = TokenTools.extractCode(text);
+      if (code !== null) onScan(code, TokenTools.checkType(text));
+      else if (validateCardId(text)) onScan(text, QrCodeType.customerCardId);
+      else onError(NOT_FOR_THIS_APP);
+    };
+    let started: Promise<{ format: string; text: string }>;
+    try {
+      started = Scanner.platform.scan(SCAN_OPTIONS);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started
+      .then((result) => sort(result.format, result.text))
+      .catch((error: unknown) => {
+        console.log('Scanner: scan ended without a result', error);
+        try {
+          cancel();
+        } catch (failure) {
+          console.error('Scanner: onCancel failed', failure);
+        }
+      });
+  }
+}

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalPushMessaging, PUSH_TOKEN_KEY, readPushMessage } from './push-messaging';
+
+class MemoryStore {
+  readonly map = new Map<string, string>();
+  getItem(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    this.map.set(key, value);
+  }
+}
+
+class FakeSource {
+  private listener: ((event: MessageEvent) => void) | undefined;
+  addEventListener(_type: 'message', listener: (event: MessageEvent) => void) {
+    this.listener = listener;
+  }
+  post(data: unknown) {
+    this.listener?.({ data } as MessageEvent);
+  }
+}
+
+describe('LocalPushMessaging', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('creates the token once, shaped "<prefix>:<rest>", and keeps it in storage', async () => {
+    const storage = new MemoryStore();
+    const push = new LocalPushMessaging({ storage, pollMessages: null, sources: () => [] });
+    const token = await push.getToken();
+    expect(token).toMatch(/^[A-Za-z0-9_-]{22}:web-[0-9a-f-]{36}$/);
+    expect(storage.getItem(PUSH_TOKEN_KEY)).toBe(token);
+    const again = new LocalPushMessaging({ storage, pollMessages: null, sources: () => [] });
+    expect(await again.getToken()).toBe(token);
+  });
+
+  it('delivers messages from outside the page to every listener until it stops listening', async () => {
+    const source = new FakeSource();
+    const push = new LocalPushMessaging({ storage: new MemoryStore(), pollMessages: null, sources: () => [source] });
+    await push.init();
+    await push.init(); // a second start reuses the first
+    const first = vi.fn();
+    const second = vi.fn();
+    const stop = push.onForegroundMessage(first);
+    push.onForegroundMessage(second);
+    source.post({ title: 'Kawiarnia', body: 'Nowa promocja' });
+    stop();
+    source.post({ notification: { title: 'Piekarnia' } });
+    expect(first.mock.calls).toEqual([[{ title: 'Kawiarnia', body: 'Nowa promocja' }]]);
+    expect(second.mock.calls).toEqual([[{ title: 'Kawiarnia', body: 'Nowa promocja' }], [{ title: 'Piekarnia' }]]);
+  });
+
+  it.each([
+    ['title and body', { title: 'A', body: 'B' }, { title: 'A', body: 'B' }],
+    ['a notification object', { notification: { title: 'A' } }, { title: 'A' }],
+    ['fields that are not texts', { title: 5, body: null }, {}],
+    ['not an object', 'A', null],
+    ['null', null, null],
+  ])('reads %s', (_case, data, message) => {
+    expect(readPushMessage(data)).toEqual(message);
+  });
+
+  it('polls the server double with the token and stops at an answer that is no list', async () => {
+    vi.useFakeTimers();
+    const answers: Array<readonly unknown[] | null> = [[{ title: 'A' }], [], null];
+    const poll = vi.fn(async () => (answers.length > 0 ? answers.shift()! : []));
+    const push = new LocalPushMessaging({ storage: new MemoryStore(), randomPart: () => 'p:rest', pollMessages: poll, sources: () => [] });
+    const got = vi.fn();
+    push.onForegroundMessage(got);
+    await push.init();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(poll).toHaveBeenCalledTimes(3);
+    expect(poll).toHaveBeenCalledWith('p:rest');
+    expect(got.mock.calls).toEqual([[{ title: 'A' }]]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps delivering when one listener fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const source = new FakeSource();
+    const push = new LocalPushMessaging({ storage: new MemoryStore(), pollMessages: null, sources: () => [source] });
+    await push.init();
+    push.onForegroundMessage(() => {
+      throw new Error('boom');
+    });
+    const got = vi.fn();
+    push.onForegroundMessage(got);
+    source.post({ title: 'A' });
+    expect(got).toHaveBeenCalledTimes(1);
+  });
+});

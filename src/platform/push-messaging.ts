@@ -1,0 +1,174 @@
+/** A message received while the app is in the foreground; only its notification is read. */
+export interface PushMessage {
+  readonly title?: string;
+  readonly body?: string;
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+/** The registration token and the foreground messages of push messaging. */
+export interface PushMessaging {
+  /** Starts messaging; a second call reuses what the first one started. */
+  init(): Promise<void>;
+  /** The registration token; rejects or gives null when there is none yet. */
+  getToken(): Promise<string | null>;
+  /** Listens to foreground messages; returns the way to stop listening. */
+  onForegroundMessage(listener: PushListener): () => void;
+}
+
+interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+interface MessageSource {
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+export interface LocalPushOptions {
+  readonly storage?: KeyValueStore;
+  /** Random text for a new token. */
+  readonly randomPart?: () => string;
+  /** Where messages from outside the page arrive; by default a BroadcastChannel and the window. */
+  readonly sources?: () => readonly MessageSource[];
+  /** Fetches pending messages (the server double's control API); null turns the poll off. */
+  readonly pollMessages?: ((token: string) => Promise<readonly unknown[] | null>) | null;
+  readonly pollIntervalMs?: number;
+  readonly setInterval?: (handler: () => void, ms: number) => unknown;
+  readonly clearInterval?: (handle: unknown) => void;
+}
+
+export const PUSH_TOKEN_KEY = 'vellora.pushToken';
+export const PUSH_CHANNEL = 'vellora-push';
+/** Window messages of this type carry a foreground message: `{ type, title, body }`. */
+export const PUSH_MESSAGE_TYPE = 'vellora:push';
+export const PUSH_POLL_PATH = '/__double/push-take';
+
+/** Reads a message from outside; anything that is not one is ignored. */
+export function readPushMessage(data: unknown): PushMessage | null {
+  if (data === null || typeof data !== 'object') return null;
+  const record = data as Record<string, unknown>;
+  const notification = (typeof record.notification === 'object' && record.notification !== null
+    ? record.notification
+    : record) as Record<string, unknown>;
+  const title = typeof notification.title === 'string' ? notification.title : undefined;
+  const body = typeof notification.body === 'string' ? notification.body : undefined;
+  return { ...(title !== undefined && { title }), ...(body !== undefined && { body }) };
+}
+
+function randomToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  const prefix = btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return `${prefix}:web-${crypto.randomUUID()}`;
+}
+
+function defaultSources(): readonly MessageSource[] {
+  const sources: MessageSource[] = [];
+  if (typeof BroadcastChannel !== 'undefined') sources.push(new BroadcastChannel(PUSH_CHANNEL));
+  if (typeof window !== 'undefined') {
+    sources.push({
+      addEventListener: (type, listener) =>
+        window.addEventListener(type, (event) => {
+          // Only messages posted by this page itself (a test or a development hook).
+          if (event.source === window && (event.data as { type?: unknown } | null)?.type === PUSH_MESSAGE_TYPE) listener(event);
+        }),
+    });
+  }
+  return sources;
+}
+
+/** Asks the server double for queued messages; anything but a JSON list means "no double here". */
+export async function pollDoubleMessages(token: string): Promise<readonly unknown[] | null> {
+  const response = await fetch(PUSH_POLL_PATH, {
+    method: 'POST',
+    body: JSON.stringify({ token }),
+    cache: 'no-store',
+    credentials: 'omit',
+  });
+  if (!response.ok) return null;
+  try {
+    const json: unknown = await response.json();
+    return Array.isArray(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Push messaging without a messaging project: the token is created once and kept in the
+ * browser's storage, shaped "<prefix>:<rest>" as registration tokens are, and foreground
+ * messages come from outside the page: a BroadcastChannel, a window message, or a poll of the
+ * server double, which stops at the first answer that is not a list of messages.
+ */
+export class LocalPushMessaging implements PushMessaging {
+  private readonly listeners = new Set<PushListener>();
+  private started = false;
+  private pollHandle: unknown;
+
+  constructor(private readonly options: LocalPushOptions = {}) {}
+
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    for (const source of (this.options.sources ?? defaultSources)()) {
+      source.addEventListener('message', (event) => this.deliver(event.data));
+    }
+    const poll = this.options.pollMessages === undefined ? pollDoubleMessages : this.options.pollMessages;
+    if (poll !== null) this.startPoll(poll);
+  }
+
+  async getToken(): Promise<string> {
+    const storage = this.options.storage ?? localStorage;
+    const kept = storage.getItem(PUSH_TOKEN_KEY);
+    if (kept !== null && kept !== '') return kept;
+    const token = (this.options.randomPart ?? randomToken)();
+    storage.setItem(PUSH_TOKEN_KEY, token);
+    return token;
+  }
+
+  onForegroundMessage(listener: PushListener): () => void {
+    const wrapped: PushListener = (message) => listener(message);
+    this.listeners.add(wrapped);
+    return () => this.listeners.delete(wrapped);
+  }
+
+  /** Stops the poll of the server double (tests, or a page that is going away). */
+  stop(): void {
+    if (this.pollHandle !== undefined) (this.options.clearInterval ?? clearInterval)(this.pollHandle as never);
+    this.pollHandle = undefined;
+  }
+
+  private deliver(data: unknown): void {
+    const message = readPushMessage(data);
+    if (message === null) return;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        console.error('LocalPushMessaging: a listener failed', error);
+      }
+    }
+  }
+
+  private startPoll(poll: (token: string) => Promise<readonly unknown[] | null>): void {
+    let busy = false;
+    const tick = async () => {
+      if (busy) return;
+      busy = true;
+      try {
+        const messages = await poll(await this.getToken());
+        if (messages === null) this.stop();
+        else for (const message of messages) this.deliver(message);
+      } catch {
+        this.stop();
+      } finally {
+        busy = false;
+      }
+    };
+    this.pollHandle = (this.options.setInterval ?? setInterval)(() => void tick(), this.options.pollIntervalMs ?? 1000);
+    void tick();
+  }
+}
+
+/** The app's push messaging. */
+export const pushMessaging: PushMessaging = new LocalPushMessaging();
