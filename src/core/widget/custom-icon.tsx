@@ -1,11 +1,7 @@
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import '../icons/icon-fonts.css';
-import type { IconData } from '../icons/icon-data';
-import { GlyphMap } from '../icons/glyph-map';
+import type { CSSProperties } from 'react';
 import { GlyphTables } from '../icons/glyph-tables';
-import { IconFonts } from '../icons/icon-fonts';
-import { parseIconReference } from '../icons/icon-reference';
-import { resolveIcon, resolveParsedIcon } from '../icons/resolve-icon';
+import { resolveIcon } from '../icons/resolve-icon';
+import { useIconGlyph } from './custom-icon-glyph';
 import type { IconShadow } from './custom-icon-shadow';
 import { defaultIconSize, useIconTheme } from './custom-icon-theme';
 
@@ -36,35 +32,6 @@ function cssShadows(shadows: readonly IconShadow[]): string | undefined {
   return shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${cssColor(s.color)}`).join(', ');
 }
 
-function subscribe(listener: () => void): () => void {
-  const fromTables = GlyphTables.subscribe(listener);
-  const fromFonts = IconFonts.subscribe(listener);
-  return () => {
-    fromTables();
-    fromFonts();
-  };
-}
-
-function snapshot(): number {
-  return GlyphTables.version() * 100_000 + IconFonts.version();
-}
-
-/** The glyph of a reference once its table and font are there; null while either is still loading. */
-function useGlyph(iconRef: string): { data: IconData; ready: boolean } {
-  useSyncExternalStore(subscribe, snapshot, snapshot);
-  const reference = parseIconReference(iconRef);
-  const family = reference.kind === 'bare' || reference.kind === 'prefixed' ? reference.family : null;
-  const tableLoaded = family === null || GlyphMap.isLoaded(family);
-  useEffect(() => {
-    if (family !== null && !tableLoaded) void GlyphTables.load(family);
-  }, [family, tableLoaded]);
-  const data = resolveParsedIcon(reference);
-  const cssFamily = IconFonts.cssFamily(data);
-  const glyph = data.codePoint === 0 ? '' : String.fromCodePoint(data.codePoint);
-  const fontReady = cssFamily === null || glyph === '' || IconFonts.isReady(cssFamily, glyph);
-  return { data, ready: tableLoaded && fontReady };
-}
-
 /**
  * Draws the glyph an icon reference names, in a square of the icon's size. A reference that
  * resolves to nothing (code point 0) draws an empty square of that size; while a table or font
@@ -72,10 +39,9 @@ function useGlyph(iconRef: string): { data: IconData; ready: boolean } {
  */
 export function CustomIcon({ iconRef, color, size, shadows, label }: CustomIconProps) {
   const theme = useIconTheme();
-  const { data, ready } = useGlyph(iconRef);
+  const { cssFamily, text } = useIconGlyph(iconRef);
   const px = size ?? theme.size ?? defaultIconSize;
   const argb = color ?? theme.color;
-  const cssFamily = IconFonts.cssFamily(data);
   const style: CSSProperties = {
     display: 'inline-flex',
     alignItems: 'center',
@@ -96,7 +62,6 @@ export function CustomIcon({ iconRef, color, size, shadows, label }: CustomIconP
     color: argb === undefined ? undefined : cssColor(argb),
     textShadow: cssShadows(shadows ?? theme.shadows ?? []),
   };
-  const text = ready && data.codePoint !== 0 ? String.fromCodePoint(data.codePoint) : '';
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <span style={style} {...a11y}>
@@ -105,7 +70,10 @@ export function CustomIcon({ iconRef, color, size, shadows, label }: CustomIconP
   );
 }
 
-/** Resolves an icon reference to its glyph; never throws (see `resolveIcon`). */
+/**
+ * Resolves an icon reference to its glyph; never throws (see `resolveIcon`). Finds nothing in a
+ * family whose table has not loaded: views use `useIconGlyph`, other callers await `loadTables`.
+ */
 CustomIcon.iconData = resolveIcon;
 
 /** Loads every glyph table, for callers that use `CustomIcon.iconData` outside a view. */
