@@ -79,3 +79,29 @@ test('every icon font loads and draws its glyph, not a fallback', async ({ page 
 
   await page.screenshot({ path: 'test-results/icons.png', fullPage: true });
 });
+
+test('a glyph waits for its font and never shows in a fallback font meanwhile', async ({ page }) => {
+  // Hold the Material Community Icons font back: its "numeric-1" sits at U+0031, which any
+  // fallback font would draw as the digit 1.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let requested = false;
+  await page.route('**/assets/materialcommunityicons-*.woff2', async (route) => {
+    requested = true;
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/gallery.html?view=icons');
+  await expect(page.getByRole('img', { name: 'fe.activity', exact: true })).toHaveText('\ue900');
+  await expect.poll(() => requested).toBe(true);
+  const numeric = page.getByRole('img', { name: 'mc.numeric_1', exact: true });
+  await expect(numeric).toHaveText('');
+  const box = await numeric.boundingBox();
+  expect(box).toMatchObject({ width: 48, height: 48 });
+
+  release();
+  await expect(numeric).toHaveText('1');
+});

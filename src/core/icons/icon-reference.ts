@@ -15,7 +15,8 @@ const pattern = /^(\w+)\.(\w+)$/;
 
 /** Splits a reference ("mc.qrcode_scan") into its family and glyph name ("qrcode-scan"). */
 export function parseIconReference(reference: string): IconReference {
-  if (reference === '') return { kind: 'empty' };
+  // Server data may carry anything where a reference belongs; only a non-empty text names a glyph.
+  if (typeof reference !== 'string' || reference === '') return { kind: 'empty' };
   const match = pattern.exec(reference);
   // A "-" cannot stand in a reference, so every "_" stands for one.
   if (match === null) return { kind: 'bare', family: 'material_icons', name: reference.replaceAll('_', '-') };

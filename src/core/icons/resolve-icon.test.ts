@@ -35,6 +35,7 @@ describe('resolveIcon', () => {
     ['constructor', 0, toolkit, null],
     ['__proto__', 0, toolkit, null],
     ['ad.ąę', 0, toolkit, null],
+    [null as unknown as string, 0, toolkit, null],
   ])('%j gives code point %i in %s (package %s)', (reference, codePoint, fontFamily, fontPackage) => {
     expect(resolveIcon(reference)).toEqual({ codePoint, fontFamily, fontPackage, matchTextDirection: false });
   });
