@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalPushMessaging, PUSH_TOKEN_KEY, readPushMessage } from './push-messaging';
+import { LocalPushMessaging, PUSH_CHANNEL, PUSH_TOKEN_KEY, readPushMessage } from './push-messaging';
 
 class MemoryStore {
   readonly map = new Map<string, string>();
@@ -87,5 +87,19 @@ describe('LocalPushMessaging', () => {
     push.onForegroundMessage(got);
     source.post({ title: 'A' });
     expect(got).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes messages sent on the broadcast channel from another page or a test', async () => {
+    const push = new LocalPushMessaging({ storage: new MemoryStore(), pollMessages: null });
+    await push.init();
+    const got = new Promise((resolve) => push.onForegroundMessage(resolve));
+    const sender = new BroadcastChannel(PUSH_CHANNEL);
+    sender.postMessage({ title: 'Kawiarnia', body: 'Dzień dobry' });
+    try {
+      expect(await got).toEqual({ title: 'Kawiarnia', body: 'Dzień dobry' });
+    } finally {
+      sender.close();
+      push.close();
+    }
   });
 });

@@ -23,6 +23,7 @@ interface KeyValueStore {
 
 interface MessageSource {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  close?(): void;
 }
 
 export interface LocalPushOptions {
@@ -104,15 +105,15 @@ export class LocalPushMessaging implements PushMessaging {
   private readonly listeners = new Set<PushListener>();
   private started = false;
   private pollHandle: unknown;
+  private sources: readonly MessageSource[] = [];
 
   constructor(private readonly options: LocalPushOptions = {}) {}
 
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    for (const source of (this.options.sources ?? defaultSources)()) {
-      source.addEventListener('message', (event) => this.deliver(event.data));
-    }
+    this.sources = (this.options.sources ?? defaultSources)();
+    for (const source of this.sources) source.addEventListener('message', (event) => this.deliver(event.data));
     const poll = this.options.pollMessages === undefined ? pollDoubleMessages : this.options.pollMessages;
     if (poll !== null) this.startPoll(poll);
   }
@@ -132,10 +133,17 @@ export class LocalPushMessaging implements PushMessaging {
     return () => this.listeners.delete(wrapped);
   }
 
-  /** Stops the poll of the server double (tests, or a page that is going away). */
+  /** Stops the poll of the server double. */
   stop(): void {
     if (this.pollHandle !== undefined) (this.options.clearInterval ?? clearInterval)(this.pollHandle as never);
     this.pollHandle = undefined;
+  }
+
+  /** Stops the poll and closes the message sources (tests, or a page that is going away). */
+  close(): void {
+    this.stop();
+    for (const source of this.sources) source.close?.();
+    this.sources = [];
   }
 
   private deliver(data: unknown): void {

@@ -20,3 +20,8 @@ export const qrCodeTypes: readonly QrCodeType[] = [
 export function qrCodeTypeIndex(type: QrCodeType): number {
   return qrCodeTypes.indexOf(type);
 }
+
+/** The text form of a member, as log lines write it: "QrCodeType.forCustomer". */
+export function qrCodeTypeText(type: QrCodeType): string {
+  return `QrCodeType.${type}`;
+}
