@@ -37,7 +37,8 @@ describe('glyph tables', () => {
     const table = rows(family);
     const codePoints = table.map(([, codePoint]) => codePoint);
     expect(table).toHaveLength(names);
-    expect(new Set(table.map(([name]) => name)).size).toBe(names);
+    // Names are compared in hyphen form; no two may meet there.
+    expect(new Set(table.map(([name]) => name.replaceAll('_', '-'))).size).toBe(names);
     expect(new Set(codePoints).size).toBe(distinct);
     expect(Math.min(...codePoints)).toBe(low);
     expect(Math.max(...codePoints)).toBe(high);
