@@ -34,6 +34,21 @@ describe('LocalPushMessaging', () => {
     expect(await again.getToken()).toBe(token);
   });
 
+  it('keeps a token for the run when the storage is blocked', async () => {
+    const blocked = {
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+      setItem: () => {
+        throw new Error('SecurityError');
+      },
+    };
+    const push = new LocalPushMessaging({ storage: blocked, pollMessages: null, sources: () => [] });
+    const token = await push.getToken();
+    expect(token).toContain(':');
+    expect(await push.getToken()).toBe(token);
+  });
+
   it('delivers messages from outside the page to every listener until it stops listening', async () => {
     const source = new FakeSource();
     const push = new LocalPushMessaging({ storage: new MemoryStore(), pollMessages: null, sources: () => [source] });

@@ -106,6 +106,7 @@ export class LocalPushMessaging implements PushMessaging {
   private started = false;
   private pollHandle: unknown;
   private sources: readonly MessageSource[] = [];
+  private sessionToken: string | undefined;
 
   constructor(private readonly options: LocalPushOptions = {}) {}
 
@@ -119,12 +120,20 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string> {
-    const storage = this.options.storage ?? localStorage;
-    const kept = storage.getItem(PUSH_TOKEN_KEY);
-    if (kept !== null && kept !== '') return kept;
-    const token = (this.options.randomPart ?? randomToken)();
-    storage.setItem(PUSH_TOKEN_KEY, token);
-    return token;
+    if (this.sessionToken !== undefined) return this.sessionToken;
+    try {
+      const storage = this.options.storage ?? localStorage;
+      const kept = storage.getItem(PUSH_TOKEN_KEY);
+      if (kept !== null && kept !== '') return kept;
+      const token = (this.options.randomPart ?? randomToken)();
+      storage.setItem(PUSH_TOKEN_KEY, token);
+      return token;
+    } catch {
+      // Storage can be blocked (private modes, site-data settings). A token for this run
+      // keeps the app usable; waiting for storage would hold start-up forever.
+      this.sessionToken = (this.options.randomPart ?? randomToken)();
+      return this.sessionToken;
+    }
   }
 
   onForegroundMessage(listener: PushListener): () => void {
