@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import sirv from 'sirv';
 import { DoubleState, type Answer, type AnswerOverride } from './double-state';
 import { operations, text } from './operations';
+import { registerCustomerOperations } from './customer-operations';
 
 export interface DoubleOptions {
   readonly port?: number;
@@ -89,6 +90,8 @@ function control(state: DoubleState, path: string, body: string): Answer {
 
 /** Control commands added by the fixtures (seller side of codes, push messages). */
 export const controls = new Map<string, (state: DoubleState, args: Record<string, unknown>) => Answer>();
+
+registerCustomerOperations(operations, controls);
 
 function api(state: DoubleState, path: string, body: string, headers: Record<string, string>): Answer {
   const segments = path.split('/').slice(1).map((segment) => {

@@ -31,8 +31,17 @@ export class DoubleState {
   overrides: AnswerOverride[] = [];
   /** The text served as assets/config.json, or undefined to serve the built file. */
   configAsset?: string;
+  /** State of the operation modules (codes and the like), by module; reset drops it. */
+  readonly extensions = new Map<string, unknown>();
+
+  /** The module's state, made on first use after a reset. */
+  extension<T>(key: string, make: () => T): T {
+    if (!this.extensions.has(key)) this.extensions.set(key, make());
+    return this.extensions.get(key) as T;
+  }
 
   reset(): void {
+    this.extensions.clear();
     this.log = [];
     this.overrides = [];
     this.configAsset = undefined;
