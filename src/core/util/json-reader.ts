@@ -1,4 +1,6 @@
 import { decodeBase64 } from './base64';
+import type { DateTime } from './date-time';
+import { parseIsoDateTime } from './iso-date';
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
 import { JsonTypeError } from './json-type-error';
 
@@ -130,6 +132,27 @@ export class JsonReader {
   }
   bytes(key: string): Uint8Array {
     return this.required(key, (k) => this.optBytes(k));
+  }
+
+  /** A date-time from ISO 8601 text; an unparsable text is a format error. */
+  optDateTime(key: string): DateTime | undefined {
+    const text = this.optString(key);
+    return text === undefined ? undefined : parseIsoDateTime(text);
+  }
+  dateTime(key: string): DateTime {
+    return this.required(key, (k) => this.optDateTime(k));
+  }
+
+  /** A list of texts; any other element, null included, is a type error. */
+  optStrings(key: string): string[] | undefined {
+    const values = this.optValues(key);
+    if (values === undefined) return undefined;
+    return values.map((element) => {
+      if (typeof element !== 'string') {
+        throw new JsonTypeError(`Nieprawidłowa odpowiedź serwera: pole "${key}" (${this.what}) powinno być listą tekstów.`);
+      }
+      return element;
+    });
   }
 
   /** A list whose elements are objects, each read in order. */
