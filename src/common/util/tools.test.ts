@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../core/util/date-time';
 import { Tools } from './tools';
 
 const GREY_500 = 0xff9e9e9e;
@@ -109,5 +110,66 @@ describe('Tools.isPromotion', () => {
     [3, 70, 2, false],
   ])('amount %i, pool %i, points %i: %s', (amount, pool, points, expected) => {
     expect(Tools.isPromotion(amount, pool, points)).toBe(expected);
+  });
+});
+
+describe('Tools date texts (Europe/Warsaw)', () => {
+  const at = (text: string) => DateTime.parse(text);
+
+  it.each([
+    // An ordinary day.
+    ['2026-05-06T09:30:00', '2026-05-06T08:00:00', 'Dzisiaj,'],
+    ['2026-05-06T09:30:00', '2026-05-05T23:59:59', 'Wczoraj,'],
+    ['2026-05-06T09:30:00', '2026-05-04T12:00:00', '2026-05-04'],
+    ['2026-05-06T09:30:00', '2026-05-07T08:00:00', '2026-05-07'],
+    // Just after local midnight, while UTC is still on the day before.
+    ['2026-05-07T00:05:00', '2026-05-07T00:01:00', 'Dzisiaj,'],
+    ['2026-05-07T00:05:00', '2026-05-06T23:50:00', 'Wczoraj,'],
+    ['2026-05-07T00:05:00', '2026-05-05T23:50:00', '2026-05-05'],
+    // Just after midnight following the spring change (that day had 23 hours).
+    ['2026-03-30T00:30:00', '2026-03-29T12:00:00', 'Wczoraj,'],
+    ['2026-03-30T00:30:00', '2026-03-28T23:00:00', '2026-03-28'],
+    // Late on the day of the autumn change (that day had 25 hours).
+    ['2026-10-25T23:30:00', '2026-10-25T01:00:00', 'Dzisiaj,'],
+    ['2026-10-25T23:30:00', '2026-10-24T10:00:00', 'Wczoraj,'],
+    // A date sent with a zone keeps it: its day is the UTC day.
+    ['2026-05-07T09:00:00', '2026-05-06T23:30:00Z', 'Wczoraj,'],
+    ['2026-05-07T09:00:00', '2026-05-07', 'Dzisiaj,'],
+  ])('now %s: formatDate(%s) is %j', (now, date, expected) => {
+    expect(Tools.formatDate(at(date), false, at(now))).toBe(expected);
+  });
+
+  it('adds the time in the date’s own zone', () => {
+    const now = at('2026-05-06T09:30:00');
+    expect(Tools.formatDate(at('2026-05-06T09:30:00'), true, now)).toBe('Dzisiaj, 09:30');
+    expect(Tools.formatDate(at('2024-05-06T14:05:59'), true, now)).toBe('2024-05-06 14:05');
+    expect(Tools.formatDate(at('2026-05-05T23:30:00Z'), true, now)).toBe('Wczoraj, 23:30');
+  });
+
+  it.each([
+    ['2026-05-06T09:30:00', '2026-05-06T08:00:00', 'dzisiaj, 08:00'],
+    ['2026-05-06T09:30:00', '2026-05-05T21:15:00', 'wczoraj, 21:15'],
+    ['2026-05-06T09:30:00', '2026-05-03T12:00:00', 'ponad 2 dni temu'],
+    ['2026-05-06T09:30:00', '2026-04-29T00:00:01', 'ponad 2 dni temu'],
+    ['2026-05-06T09:30:00', '2026-04-29T00:00:00', 'ponad tydzień temu'],
+    ['2026-05-06T09:30:00', '2026-04-22T00:00:00', 'ponad 2 tygodnie temu'],
+    ['2026-05-06T09:30:00', '2026-04-01T12:00:00', 'ponad miesiąc temu'],
+    ['2026-05-06T09:30:00', '2026-01-01T12:00:00', 'ponad 2 miesiące temu'],
+    ['2026-05-06T09:30:00', '2025-09-01T12:00:00', 'ponad pół roku temu'],
+    ['2026-05-06T09:30:00', '2025-05-05T00:00:00', 'dawno temu'],
+    ['2026-05-06T09:30:00', '2024-05-06T10:00:00', 'dawno temu'],
+    // Just after local midnight.
+    ['2026-05-07T00:05:00', '2026-05-06T22:10:00', 'wczoraj, 22:10'],
+    // Whole calendar days across the clock changes, not multiples of 24 hours.
+    ['2026-04-01T12:00:00', '2026-03-25T00:00:00', 'ponad tydzień temu'],
+    ['2026-04-01T12:00:00', '2026-03-25T00:30:00', 'ponad 2 dni temu'],
+    ['2026-10-28T12:00:00', '2026-10-21T00:00:00', 'ponad tydzień temu'],
+    ['2026-10-28T12:00:00', '2026-10-21T00:30:00', 'ponad 2 dni temu'],
+  ])('now %s: formatPastDate(%s) is %j', (now, date, expected) => {
+    expect(Tools.formatPastDate(at(date), at(now))).toBe(expected);
+  });
+
+  it('takes the current time when no now is given', () => {
+    expect(Tools.formatDate(DateTime.now())).toBe('Dzisiaj,');
   });
 });

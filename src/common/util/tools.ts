@@ -1,4 +1,5 @@
 import { ColorMath } from '../../core/util/color-math';
+import { DateTime } from '../../core/util/date-time';
 import type { NumValue } from '../../core/util/json-reader';
 
 /** The keys of a colour swatch's shades, lightest first. */
@@ -9,6 +10,18 @@ export interface ColorSwatch {
   readonly value: number;
   readonly shades: Readonly<Record<ShadeKey, number>>;
 }
+
+/** How long ago a past date was: the first row whose local midnight, so many days before today's, the date is after. */
+const PAST_TEXTS: readonly [days: number, text: string][] = [
+  [7, 'ponad 2 dni temu'],
+  [14, 'ponad tydzień temu'],
+  [31, 'ponad 2 tygodnie temu'],
+  [62, 'ponad miesiąc temu'],
+  [183, 'ponad 2 miesiące temu'],
+  [366, 'ponad pół roku temu'],
+];
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 const SHADE_KEYS: readonly ShadeKey[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
 
@@ -126,6 +139,55 @@ export class Tools {
    */
   static isPromotion(amount: number, pool: number, points: number): boolean {
     return points >= (((amount * pool) * 0.001) / 0.1) * 1.2;
+  }
+
+  /**
+   * A date as "Dzisiaj," or "Wczoraj," when it falls on today or yesterday, else as its day
+   * YYYY-MM-DD; with `withTime`, " HH:MM" follows. The date's day and time are read in its own
+   * zone (UTC for a date the server sent with a zone), today and yesterday are local calendar
+   * days of `now`.
+   */
+  static formatDate(date: DateTime, withTime = false, now: DateTime = DateTime.now()): string {
+    const day = Tools.dayText(date);
+    const text = Tools.relativeDay(day, now) ?? day;
+    return withTime ? `${text} ${Tools.timeText(date)}` : text;
+  }
+
+  /**
+   * A past date as a short text: "dzisiaj, HH:MM", "wczoraj, HH:MM", or roughly how long ago
+   * ("ponad 2 dni temu" to "dawno temu"), counted in local calendar days before today.
+   */
+  static formatPastDate(date: DateTime, now: DateTime = DateTime.now()): string {
+    const relative = Tools.relativeDay(Tools.dayText(date), now);
+    if (relative !== undefined) return `${relative.toLowerCase()} ${Tools.timeText(date)}`;
+    const today = new Date(now.epochMs);
+    for (const [days, text] of PAST_TEXTS) {
+      // Calendar days, not multiples of 24 hours: a day across a clock change is 23 or 25 hours long.
+      const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate() - days).getTime();
+      if (date.epochMs > midnight) return text;
+    }
+    return 'dawno temu';
+  }
+
+  /** "Dzisiaj," or "Wczoraj," when `day` (YYYY-MM-DD) is the local calendar day of `now` or the one before it. */
+  private static relativeDay(day: string, now: DateTime): string | undefined {
+    const today = new Date(now.epochMs);
+    if (day === Tools.localDayText(today)) return 'Dzisiaj,';
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    if (day === Tools.localDayText(yesterday)) return 'Wczoraj,';
+    return undefined;
+  }
+
+  private static dayText(date: DateTime): string {
+    return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
+  }
+
+  private static localDayText(date: Date): string {
+    return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  }
+
+  private static timeText(date: DateTime): string {
+    return `${pad(date.hour)}:${pad(date.minute)}`;
   }
 
   private static formatNumber({ value, isReal }: NumValue): string {
