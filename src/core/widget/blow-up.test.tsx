@@ -84,6 +84,16 @@ describe('BlowUp', () => {
     unmount();
   });
 
+  it('keeps the settings it started with when re-rendered with others', () => {
+    const { rerender } = render(withClock(<BlowUp duration={100} curve={linear}>Stałe</BlowUp>));
+    frames(16);
+    rerender(withClock(<BlowUp duration={10_000} delay={5000} curve={linear}>Stałe</BlowUp>));
+    frames(50);
+    expect(transformOf('Stałe')).toBe('scale(0.5)');
+    frames(50);
+    expect(transformOf('Stałe')).toBe('none');
+  });
+
   describe('identity', () => {
     let rerenderParent: (label: string, tick: number) => void;
 
