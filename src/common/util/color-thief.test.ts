@@ -18,6 +18,10 @@ describe('ColorThief.getPalette', () => {
   it('gives no colours for bytes that no decoder accepts', async () => {
     expect(await ColorThief.getPalette(BYTES, decoding(null))).toEqual([]);
     expect(await ColorThief.getPalette(BYTES, () => Promise.reject(new Error('corrupt')))).toEqual([]);
+    const throwing: ImageDecoder = () => {
+      throw new Error('corrupt');
+    };
+    expect(await ColorThief.getPalette(BYTES, throwing)).toEqual([]);
   });
 
   it('hands the bytes to the decoder', async () => {

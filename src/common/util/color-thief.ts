@@ -13,7 +13,10 @@ export class ColorThief {
    * decoded; a caller that needs a colour brings its own for that case.
    */
   static async getPalette(bytes: Uint8Array, decode: ImageDecoder = browserImageDecoder): Promise<number[]> {
-    const picture = await decode(bytes).catch(() => null);
+    // A decoder that throws, even before it returns a promise, means the bytes are no picture.
+    const picture = await Promise.resolve()
+      .then(() => decode(bytes))
+      .catch(() => null);
     if (picture === null) return [];
     const { data } = picture;
     const rgb = new Uint8Array((data.length >> 2) * 3);
