@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { buildSettings } from '../../platform/build-settings';
 import { encodeId, idHash, parseIdScramble } from './encode-id';
+import { Tools } from './tools';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -40,5 +42,10 @@ describe('encodeId', () => {
     ['a short order', 'ffff', '012'],
   ])('refuses %s', (_case, mask, order) => {
     expect(() => parseIdScramble(mask, order, 'salt')).toThrow(/encodeId/);
+  });
+
+  it('takes the check value from the build settings by default', () => {
+    const settings = parseIdScramble(buildSettings.idMask, buildSettings.idNibbleOrder, buildSettings.idSalt);
+    expect(Tools.encodeId(0x1234)).toBe(encodeId(0x1234, settings));
   });
 });

@@ -1,6 +1,8 @@
 import { ColorMath } from '../../core/util/color-math';
 import { DateTime } from '../../core/util/date-time';
 import type { NumValue } from '../../core/util/json-reader';
+import { cardId, validateCardId } from './card-id';
+import { encodeId } from './encode-id';
 
 /** The keys of a colour swatch's shades, lightest first. */
 export type ShadeKey = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -196,5 +198,20 @@ export class Tools {
     // The shortest text that reads back to the same number; a whole real keeps its ".0".
     const text = String(value);
     return Number.isFinite(value) && !/[.e]/.test(text) ? `${text}.0` : text;
+  }
+
+  /** The customer card id of the identity. */
+  static cardId(identity: string): string {
+    return cardId(identity);
+  }
+
+  /** Whether the text has the card id format. */
+  static validateCardId(text: string): boolean {
+    return validateCardId(text);
+  }
+
+  /** The public id of a programme's rules page. */
+  static encodeId(programId: number): string {
+    return encodeId(programId);
   }
 }
