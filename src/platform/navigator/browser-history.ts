@@ -1,0 +1,80 @@
+import type { Navigator } from './navigator';
+
+/** The part of the window the binding uses; tests hand in their own. */
+export interface HistoryWindow {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+interface NavState {
+  readonly navDepth: number;
+}
+
+function depthOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const depth = (state as Partial<NavState>).navDepth;
+  return typeof depth === 'number' ? depth : undefined;
+}
+
+/**
+ * Keeps the browser's history in step with the navigator: each route above the first has a
+ * history entry, so the browser's back button (or a phone's back gesture) pops the top route,
+ * a dialog included, and never leaves the page while a route is open. Routes popped by the app
+ * take their entries back with them. Returns the unbinding.
+ */
+export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = window): () => void {
+  let synced = 0; // routes above the first that have an entry
+  let ignore = 0; // popstate events caused by our own `go`
+  let popping = false; // routes are being popped for the user's back
+  const wanted = () => Math.max(0, navigator.routes.length - 1);
+
+  win.history.replaceState({ ...(win.history.state as object | null), navDepth: 0 } satisfies NavState, '');
+
+  const sync = () => {
+    if (popping) return;
+    const target = wanted();
+    while (synced < target) {
+      synced++;
+      win.history.pushState({ navDepth: synced } satisfies NavState, '');
+    }
+    if (synced > target) {
+      const back = synced - target;
+      synced = target;
+      ignore++;
+      win.history.go(-back);
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (ignore > 0) {
+      ignore--;
+      return;
+    }
+    const depth = depthOf(event.state) ?? 0;
+    if (depth < synced) {
+      // The user went back: pop as many routes as entries were left.
+      const count = synced - depth;
+      synced = depth;
+      popping = true;
+      try {
+        for (let i = 0; i < count && navigator.canPop; i++) navigator.pop();
+      } finally {
+        popping = false;
+      }
+      sync();
+    } else if (depth > synced) {
+      // Forward to an entry of a route that is gone: there is nothing to show there.
+      ignore++;
+      win.history.go(synced - depth);
+    }
+  };
+
+  const unsubscribe = navigator.subscribe(sync);
+  win.addEventListener('popstate', onPopState);
+  sync();
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
