@@ -1,0 +1,48 @@
+import type { TokenConfirmation } from '../../../common/model/token-confirmation';
+
+/** An event of the operation holder. */
+export abstract class OperationEvent {}
+
+/** One of the three operation requests. */
+export abstract class OperationEventCall extends OperationEvent {}
+
+/** Attach a plastic customer card to the account. */
+export class OperationEventCallAttachCard extends OperationEventCall {
+  constructor(readonly card: string) {
+    super();
+  }
+}
+
+/** Report a programme, with the customer's reason. */
+export class OperationEventCallReportProgram extends OperationEventCall {
+  constructor(
+    readonly programId: number,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+/** Convert points into the premium of a premium definition. */
+export class OperationEventCallConvertPointsToPremium extends OperationEventCall {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+/** The server confirmed an operation. */
+export class OperationEventSuccess extends OperationEvent {
+  constructor(readonly confirmation: TokenConfirmation) {
+    super();
+  }
+}
+
+/** An operation failed; `message` is the text for the customer. */
+export class OperationEventFail extends OperationEvent {
+  constructor(
+    readonly message: string,
+    readonly call: OperationEventCall,
+  ) {
+    super();
+  }
+}

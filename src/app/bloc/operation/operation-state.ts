@@ -1,0 +1,24 @@
+import type { TokenConfirmation } from '../../../common/model/token-confirmation';
+
+/** A state of the operation holder. */
+export abstract class OperationState {}
+
+/** No operation yet; the initial state. */
+export class OperationStateEmpty extends OperationState {}
+
+/** A request runs. */
+export class OperationStateCalling extends OperationState {}
+
+/** The server confirmed the operation. */
+export class OperationStateSuccess extends OperationState {
+  constructor(readonly confirmation: TokenConfirmation) {
+    super();
+  }
+}
+
+/** The operation failed; `message` is the text for the customer. */
+export class OperationStateFail extends OperationState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import type { ProgramFull } from '../../../common/model/program-full';
+import { CustomerService } from '../../../common/service/customer-service';
+import { HttpService, type RequestHeaders } from '../../../common/service/http-service';
+import { EndpointConfig } from '../../../test/test-http-service';
+import { ReceiveTokenBloc } from './receive-token-bloc';
+import { ReceiveTokenStateConfirmed, ReceiveTokenStateFail, ReceiveTokenStateInfo } from './receive-token-state';
+
+class DoubleService extends CustomerService {
+  constructor(url: string) {
+    super(new EndpointConfig(url), 'Test Phone', 'token-1', () => undefined, true);
+  }
+
+  headers(): RequestHeaders {
+    return [['Authorization', `Bearer ${this.instanceId}`]];
+  }
+}
+
+const current = { id: 4, name: 'Kawiarnia' } as unknown as ProgramFull;
+let double: RunningDouble;
+let service: DoubleService;
+let bloc: ReceiveTokenBloc;
+let effects: string[];
+
+async function control(command: string, args: Record<string, unknown> = {}): Promise<{ code: string }> {
+  const response = await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) });
+  return (await response.json()) as { code: string };
+}
+
+const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+const stateName = () => bloc.state.constructor.name;
+const wait = { timeout: 3000, interval: 10 };
+
+beforeAll(async () => {
+  double = await startDouble();
+});
+
+afterAll(async () => {
+  await double.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  double.state.reset();
+  service = new DoubleService(double.url);
+  HttpService.connected = true;
+  effects = [];
+  bloc = new ReceiveTokenBloc({
+    service: () => service,
+    refreshContext: () => effects.push('refresh'),
+    currentProgram: () => current,
+    openPricelist: (program) => effects.push(`pricelist ${program.id}`),
+  });
+});
+
+afterEach(() => {
+  HttpService.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('ReceiveTokenBloc against the server double', () => {
+  it('looks a seller code up, accepts it and refreshes the context as the confirmation asks', async () => {
+    const { code } = await control('codes/seller', { programId: 4 });
+    bloc.getInfo(code);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateInfo), wait);
+    expect(bloc.state.description?.title).toBe('Punkty za zakupy');
+    bloc.confirm(bloc.state.description!);
+    expect(stateName()).toBe('ReceiveTokenStateConfirming');
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateConfirmed), wait);
+    expect((bloc.state as ReceiveTokenStateConfirmed).confirmation.title).toBe('Kod przyjęty');
+    expect(effects).toEqual(['refresh']);
+    expect(posted()).toEqual([`/token/get/${code}`, `/token/confirm/${code}`]);
+  });
+
+  it('rejecting tells the server nothing', async () => {
+    const { code } = await control('codes/seller');
+    bloc.getInfo(code);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateInfo), wait);
+    bloc.cancel();
+    expect(stateName()).toBe('ReceiveTokenStateEmpty');
+    expect(posted()).toEqual([`/token/get/${code}`]);
+  });
+
+  it('opens the price list of the current programme for a code the server has already confirmed', async () => {
+    const confirmation = { title: 'Witaj', message: 'Zobacz cennik.', action: 5, actionTitle: 'Cennik', programId: 4 };
+    const { code } = await control('codes/seller', { programId: 4, confirmation });
+    bloc.getInfo(code);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateConfirmed), wait);
+    expect(effects).toEqual(['pricelist 4']);
+  });
+
+  it('shows an expired code as timed out', async () => {
+    const { code } = await control('codes/seller');
+    await control('codes/expire', { code });
+    bloc.getInfo(code);
+    await vi.waitFor(() => expect(stateName()).toBe('ReceiveTokenStateTimeout'), wait);
+    expect(bloc.state.description?.code).toBe(code);
+  });
+
+  it.each([
+    ['an unknown code', async () => '123456', 'Użyty kod jest nieprawidłowy'],
+    [
+      'a code meant for the seller app',
+      async () => (await service.customerGivePremium(11)).code!,
+      'Pobrany kod nie jest przeznaczony dla aplikacji Dorvantel',
+    ],
+  ])('refuses %s with its text', async (_name, make, message) => {
+    const code = await make();
+    bloc.getInfo(code);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateFail), wait);
+    expect((bloc.state as ReceiveTokenStateFail).message).toBe(message);
+    expect(bloc.state.description?.code).toBe(code);
+  });
+});

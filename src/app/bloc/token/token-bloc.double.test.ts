@@ -1,0 +1,93 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import type { Program } from '../../../common/model/program';
+import { CustomerService } from '../../../common/service/customer-service';
+import { HttpService, type RequestHeaders } from '../../../common/service/http-service';
+import { EndpointConfig } from '../../../test/test-http-service';
+import { TokenBloc } from './token-bloc';
+import { TokenStateActive, TokenStateFail } from './token-state';
+
+class DoubleService extends CustomerService {
+  constructor(url: string) {
+    super(new EndpointConfig(url), 'Test Phone', 'token-1', () => undefined, true);
+  }
+
+  headers(): RequestHeaders {
+    return [['Authorization', `Bearer ${this.instanceId}`]];
+  }
+}
+
+const program = { id: 4, name: 'Kawiarnia' } as unknown as Program;
+let double: RunningDouble;
+let bloc: TokenBloc;
+let refreshed: number[];
+
+async function control(command: string, args: Record<string, unknown> = {}): Promise<unknown> {
+  const response = await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) });
+  return response.json();
+}
+
+const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+const shownCode = () => (bloc.state as TokenStateActive).description.code!;
+const wait = { timeout: 4000, interval: 20 };
+
+beforeAll(async () => {
+  double = await startDouble();
+});
+
+afterAll(async () => {
+  await double.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  double.state.reset();
+  const service = new DoubleService(double.url);
+  HttpService.connected = true;
+  refreshed = [];
+  bloc = new TokenBloc({ service: () => service, refreshContext: (id) => refreshed.push(id) });
+});
+
+afterEach(() => {
+  bloc.cancel();
+  HttpService.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('TokenBloc against the server double', () => {
+  it('shows a code, checks it every second until the seller confirms it, then refreshes the context', async () => {
+    bloc.share(program);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(TokenStateActive), wait);
+    const code = shownCode();
+    expect(posted()).toEqual(['/participation/share/4/1']);
+    await vi.waitFor(() => expect(posted()).toContain(`/token/check/${code}`), wait);
+    await control('codes/confirm', { code });
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('TokenStateConfirmed'), wait);
+    expect(refreshed).toEqual([4]);
+  });
+
+  it('cancels the shown code on the server when the screen is left', async () => {
+    bloc.moveAccount();
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(TokenStateActive), wait);
+    const code = shownCode();
+    bloc.cancel();
+    expect(bloc.state.constructor.name).toBe('TokenStateEmpty');
+    await vi.waitFor(() => expect(posted()).toContain(`/token/cancel/${code}`), wait);
+    const codes = (await control('codes')) as Array<{ code: string; state: string }>;
+    expect(codes.find((entry) => entry.code === code)?.state).toBe('cancelled');
+  });
+
+  it('lets the code expire at the lifetime the server gave', async () => {
+    await control('codes/timeout', { seconds: 1 });
+    bloc.givePremium(11, program);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(TokenStateActive), wait);
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('TokenStateExpired'), wait);
+  });
+
+  it('fails with the status text of a refused request', async () => {
+    await control('answer', { operation: 'participation/realize', status: 500, body: 'awaria' });
+    bloc.realize(12, program);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(TokenStateFail), wait);
+    expect((bloc.state as TokenStateFail).message).toBe('Błąd pobierania danych z serwera (HTTP 500)');
+  });
+});
