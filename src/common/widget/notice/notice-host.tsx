@@ -1,0 +1,37 @@
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+import { ColorMath } from '../../../core/util/color-math';
+import { NOTICE_DURATION_MS, noticeService, type NoticeService } from './notice-service';
+
+/** Shows the notices of a queue, one after another, at the bottom of the screen. */
+export function NoticeHost({ service = noticeService }: { readonly service?: NoticeService }) {
+  const { current } = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
+  if (current === undefined) return null;
+  const { id, message, title, color, textColor, duration = NOTICE_DURATION_MS } = current;
+  return (
+    <Snackbar
+      key={id}
+      open
+      autoHideDuration={duration}
+      onClose={(_event, reason) => {
+        if (reason !== 'clickaway') service.dismiss(id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="status"
+        onClick={() => service.dismiss(id)}
+        sx={{
+          backgroundColor: color === undefined ? undefined : ColorMath.toCss(color),
+          color: ColorMath.toCss(textColor ?? 0xffffffff),
+        }}
+        message={
+          <span>
+            {title === undefined || title === '' ? null : <strong style={{ display: 'block' }}>{title}</strong>}
+            {message}
+          </span>
+        }
+      />
+    </Snackbar>
+  );
+}
