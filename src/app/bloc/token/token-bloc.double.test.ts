@@ -59,7 +59,8 @@ describe('TokenBloc against the server double', () => {
     bloc.share(program);
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(TokenStateActive), wait);
     const code = shownCode();
-    expect(posted()).toEqual(['/participation/share/4/1']);
+    // A cancel sent as an earlier test ended may still arrive; only this code's requests count.
+    expect(posted().filter((path) => path.startsWith('/participation/'))).toEqual(['/participation/share/4/1']);
     await vi.waitFor(() => expect(posted()).toContain(`/token/check/${code}`), wait);
     await control('codes/confirm', { code });
     await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('TokenStateConfirmed'), wait);
