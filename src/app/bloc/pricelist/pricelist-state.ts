@@ -1,0 +1,43 @@
+import type { Pricelist } from '../../../common/model/pricelist/pricelist';
+
+/** A state of the price-list holder; `programId` is the programme asked for (none when empty). */
+export abstract class PricelistState {
+  constructor(readonly programId: number | null) {}
+}
+
+/** Nothing asked for, or cancelled. */
+export class PricelistStateEmpty extends PricelistState {
+  constructor() {
+    super(null);
+  }
+}
+
+/** The price list of the programme is being requested. */
+export class PricelistStateGetting extends PricelistState {
+  declare readonly programId: number;
+
+  constructor(programId: number) {
+    super(programId);
+  }
+}
+
+/** The price list of the programme, to show. */
+export class PricelistStateSuccess extends PricelistState {
+  declare readonly programId: number;
+
+  constructor(
+    programId: number,
+    readonly pricelist: Pricelist,
+  ) {
+    super(programId);
+  }
+}
+
+/** The request for the programme failed; the failure text is not kept. */
+export class PricelistStateFail extends PricelistState {
+  declare readonly programId: number;
+
+  constructor(programId: number) {
+    super(programId);
+  }
+}
