@@ -1,6 +1,6 @@
 import type { Answer, DoubleState } from './double-state';
 import { codeControls, codeOperations } from './code-operations';
-import { contextOperations } from './context-operations';
+import { contextControls, contextOperations } from './context-operations';
 import type { OperationHandler } from './operations';
 
 type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
@@ -8,5 +8,5 @@ type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
 /** Puts every customer operation and the seller's code controls into the double's registries. */
 export function registerCustomerOperations(operations: Map<string, OperationHandler>, controls: Map<string, Control>): void {
   for (const [name, handler] of [...contextOperations, ...codeOperations]) operations.set(name, handler);
-  for (const [name, control] of codeControls) controls.set(name, control);
+  for (const [name, control] of [...contextControls, ...codeControls]) controls.set(name, control);
 }
