@@ -1,0 +1,114 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { HttpService } from '../../../common/service/http-service';
+import { NoConnectionError } from '../../../common/service/no-connection-error';
+import { Config } from '../../config/config';
+import { VelloraService } from '../../service/vellora-service';
+import { ContextBloc } from './context-bloc';
+import { ContextStatus, type ContextState } from './context-state';
+
+let double: RunningDouble;
+let identity: string;
+let bloc: ContextBloc;
+let states: ContextState[];
+let effects: string[];
+
+function service(): VelloraService {
+  const addresses = { apiEndpoint: double.url, siteUrl: double.url, managerCodeUrl: double.url, customerCodeUrl: double.url };
+  return new VelloraService(new Config(async () => '{}', addresses), 'Test Phone', identity, () => undefined, true);
+}
+
+const posted = () => double.state.log.filter((entry) => entry.method === 'POST');
+const settled = () =>
+  expect.poll(() => bloc.state.status, { timeout: 3000, interval: 10 }).toBeGreaterThanOrEqual(ContextStatus.success);
+
+beforeAll(async () => {
+  double = await startDouble();
+});
+
+afterAll(async () => {
+  await double.close();
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  double.state.reset();
+  identity = 'token-1';
+  const api = service();
+  HttpService.connected = true;
+  effects = [];
+  bloc = new ContextBloc({
+    service: () => api,
+    cancelHistory: () => effects.push('cancel history'),
+    cancelPricelist: () => effects.push('cancel pricelist'),
+    runPlugin: (program, plugin) => effects.push(`plugin ${program.id} ${plugin.url}`),
+  });
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+});
+
+afterEach(() => {
+  HttpService.resetForTests();
+});
+
+describe('ContextBloc against the server double', () => {
+  it('loads the fixture context and hands its auto-run plugin over', async () => {
+    bloc.getContext();
+    await settled();
+    expect(states.map((state) => ContextStatus[state.status])).toEqual(['getting', 'success']);
+    expect(bloc.state.context?.programs.map((program) => program.name)).toEqual([
+      'Kawiarnia Pod Lipą',
+      'Piekarnia Złoty Kłos',
+      'Księgarnia Przystanek',
+    ]);
+    expect(effects).toEqual(['cancel history', 'cancel pricelist', 'plugin 101 plugins/order']);
+    const [request] = posted();
+    expect(request?.path).toBe('/context/get/0/0');
+    expect(JSON.parse(request?.body ?? '{}')).toHaveProperty('cachedProgramImages');
+  });
+
+  it('loads a customer without programmes and hands nothing over', async () => {
+    await fetch(`${double.url}/__double/context`, { method: 'POST', body: JSON.stringify({ variant: 'withoutPrograms' }) });
+    bloc.getContext(17);
+    await settled();
+    expect(bloc.state.status).toBe(ContextStatus.success);
+    expect(bloc.state.context?.currentProgram).toBeUndefined();
+    expect(effects).toEqual(['cancel history', 'cancel pricelist']);
+    expect(posted()[0]?.path).toBe('/context/get/17/0');
+  });
+
+  it('shows the HTTP status of a refused request', async () => {
+    double.state.overrides.push({ operation: 'context/get', status: 503, body: 'niedostępny' });
+    bloc.getContext();
+    await settled();
+    expect(bloc.state).toMatchObject({ status: ContextStatus.fail, fatal: false, message: 'Błąd pobierania danych z serwera (HTTP 503)' });
+  });
+
+  it('fails fatally without an identity and sends nothing', async () => {
+    identity = '';
+    const api = service();
+    bloc = new ContextBloc({ service: () => api, cancelHistory: () => undefined, cancelPricelist: () => undefined, runPlugin: () => undefined });
+    bloc.getContext();
+    await settled();
+    expect(bloc.state.status).toBe(ContextStatus.fail);
+    expect(bloc.state.fatal).toBe(true);
+    expect(bloc.state.message).toMatch(/^Wystąpił problem z usługami sieciowymi/);
+    expect(posted()).toEqual([]);
+  });
+
+  it('repeats a request that failed offline once the connection flag is up', async () => {
+    // Only the retry's interval is faked; the request itself travels on real timers.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    HttpService.connected = false;
+    bloc.getContext();
+    await settled();
+    expect(bloc.state.message).toBe(new NoConnectionError().message);
+    HttpService.connected = true;
+    vi.advanceTimersByTime(3000);
+    expect(bloc.state.status).toBe(ContextStatus.getting);
+    await settled();
+    expect(bloc.state.status).toBe(ContextStatus.success);
+    expect(posted()).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
