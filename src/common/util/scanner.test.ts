@@ -15,6 +15,7 @@ import {
   type ScanView,
 } from './scanner';
 import { TokenTools } from './token-tools';
+import { scannerSelect } from '../widget/scanner-select';
 
 const CUSTOMER = 'https://c.example.pl';
 const MANAGER = 'https://m.example.pl';
@@ -189,5 +190,18 @@ describe('Scanner.scan', () => {
     await first;
     await flush();
     expect(calls.onScan).toHaveBeenCalledWith('1234', QrCodeType.forCustomer);
+  });
+
+  it('opens the settings dialog of the view kit unless told otherwise', () => {
+    Scanner.resetForTests();
+    expect(Scanner.select).toBe(scannerSelect);
+  });
+
+  it('shows how to allow the camera at once when there is no dialog', async () => {
+    const calls = setUp({ permission: 'permanentlyDenied', result: { format: 'none', text: '' } });
+    Scanner.select = undefined;
+    await Scanner.scan(view(), calls.onScan, calls.onError);
+    await flush();
+    expect(calls.openAppSettings).toHaveBeenCalledTimes(1);
   });
 });

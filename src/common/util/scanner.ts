@@ -1,5 +1,6 @@
 import { cameraPermission, type CameraPermissionStatus } from '../../platform/camera-permission';
 import { cameraScanner, type CameraScan, type CameraScanOptions } from '../../platform/camera-scanner';
+import { scannerSelect } from '../widget/scanner-select';
 import { validateCardId } from './card-id';
 import { QrCodeType } from './qr-code-type';
 import { TokenTools } from './token-tools';
@@ -72,12 +73,12 @@ type PermissionActions = Record<CameraPermissionStatus, () => void>;
 export class Scanner {
   static platform: ScannerPlatform = defaultPlatform;
   /** The choice dialog of the view kit; without one the how-to is shown at once. */
-  static select: ScannerSelect | undefined;
+  static select: ScannerSelect | undefined = scannerSelect;
   private static _actions: PermissionActions | undefined;
 
   static resetForTests(): void {
     Scanner.platform = defaultPlatform;
-    Scanner.select = undefined;
+    Scanner.select = scannerSelect;
     Scanner._actions = undefined;
   }
 
