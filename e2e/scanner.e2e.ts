@@ -45,6 +45,8 @@ test.use({
       '--disable-quic',
       '--disable-sync',
       '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${clip}`,
