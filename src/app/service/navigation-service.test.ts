@@ -86,6 +86,7 @@ describe('NavigationService', () => {
     expect(stack()).toEqual(['/', '/token']);
     service.openRoute('/info');
     void navigator.pushPopup({ build: () => null });
+    expect(service.currentRouteName).toBe('/info');
     service.home();
     expect(stack()).toEqual(['/']);
     service.home();
@@ -100,6 +101,7 @@ describe('NavigationService', () => {
     early.back();
     early.home();
     expect(log).toEqual(['pricelist 7', 'history 7', 'info 7']);
+    expect(early.currentRouteName).toBeUndefined();
     const detach = early.navigatorKey.attach(navigator);
     early.tokenScreen();
     detach();

@@ -56,6 +56,11 @@ export class NavigationService {
     this.launcher = deps.urlLauncher ?? urlLauncher;
   }
 
+  /** The name of the topmost page route; dialogs and sheets over it do not change it. None before the shell is there. */
+  get currentRouteName(): string | undefined {
+    return this.navigatorKey.currentNavigator?.topPageName;
+  }
+
   /** Pushes the named route with the argument, the very object; the result of the push is not waited for. */
   openRoute(name: string, { arguments: argument }: { arguments?: unknown } = {}): void {
     if (!this.routes.has(name)) throw new Error(`NavigationService: unknown route ${name}`);
