@@ -34,7 +34,7 @@ if (existsSync(vitestJson)) {
 
 const journeys = existsSync('e2e') ? readdirSync('e2e', { recursive: true }).filter((f) => String(f).endsWith('.e2e.ts')) : [];
 if (journeys.length > 0) {
-  ok = run('build', 'npx', ['vite', 'build']) && ok;
+  ok = run('build', 'npx', ['vite', 'build'], { VITE_LOCAL_DOUBLE: '1' }) && ok;
   const playwrightJson = join(reports, 'playwright.json');
   ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson }) && ok;
   if (existsSync(playwrightJson)) {

@@ -18,6 +18,8 @@ export interface BuildSettings {
   readonly idNibbleOrder: string;
   /** The salt of the rules id's check digits. */
   readonly idSalt: string;
+  /** Built to run on the local server double: its test hooks (pushed messages) are used. */
+  readonly localDouble: boolean;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -41,6 +43,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     idMask: text(env, 'VITE_ID_MASK', '0000'),
     idNibbleOrder: text(env, 'VITE_ID_NIBBLE_ORDER', '0123'),
     idSalt: text(env, 'VITE_ID_SALT', 'local-test-salt'),
+    localDouble: text(env, 'VITE_LOCAL_DOUBLE', '') === '1',
   };
 }
 

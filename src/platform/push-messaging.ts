@@ -1,3 +1,5 @@
+import { buildSettings } from './build-settings';
+
 /** A message received while the app is in the foreground; only its notification is read. */
 export interface PushMessage {
   readonly title?: string;
@@ -98,8 +100,8 @@ export async function pollDoubleMessages(token: string): Promise<readonly unknow
 /**
  * Push messaging without a messaging project: the token is created once and kept in the
  * browser's storage, shaped "<prefix>:<rest>" as registration tokens are, and foreground
- * messages come from outside the page: a BroadcastChannel, a window message, or a poll of the
- * server double, which stops at the first answer that is not a list of messages.
+ * messages come from outside the page: a BroadcastChannel, a window message, or (in builds for the
+ * local server double) a poll of the double, which stops at the first answer that is not a list.
  */
 export class LocalPushMessaging implements PushMessaging {
   private readonly listeners = new Set<PushListener>();
@@ -115,7 +117,9 @@ export class LocalPushMessaging implements PushMessaging {
     this.started = true;
     this.sources = (this.options.sources ?? defaultSources)();
     for (const source of this.sources) source.addEventListener('message', (event) => this.deliver(event.data));
-    const poll = this.options.pollMessages === undefined ? pollDoubleMessages : this.options.pollMessages;
+    // Only builds made for the local server double ask it for messages; a real deployment never does.
+    const fallback = buildSettings.localDouble ? pollDoubleMessages : null;
+    const poll = this.options.pollMessages === undefined ? fallback : this.options.pollMessages;
     if (poll !== null) this.startPoll(poll);
   }
 
