@@ -7,3 +7,5 @@ export type { NavigatorObserver } from './navigator-observer';
 export type { RouteEntry, RouteKind } from './route-entry';
 export type { RouteHandle } from './route-handle';
 export type { ViewContext } from './view-context';
+export { SystemNavigator, type ClosableWindow } from './system-navigator';
+export { AppClosedGate } from './app-closed-gate';
