@@ -38,7 +38,7 @@ export class CodeBook {
 
   /** The state's code book, new after every reset. */
   static of(state: DoubleState): CodeBook {
-    return state.extension('codes', () => new CodeBook());
+    return state.extension('codes', () => new CodeBook(() => state.clock()));
   }
 
   now(): number {

@@ -11,6 +11,8 @@ export interface DoubleOptions {
   readonly host?: string;
   /** The built app to serve; nothing static is served when absent. */
   readonly distDir?: string;
+  /** The clock of code lifetimes; a fixed one unless given. */
+  readonly clock?: () => number;
 }
 
 export interface RunningDouble {
@@ -120,6 +122,7 @@ function api(state: DoubleState, path: string, body: string, headers: Record<str
 /** Starts the local double of the loyalty server on loopback. */
 export async function startDouble(options: DoubleOptions = {}): Promise<RunningDouble> {
   const state = new DoubleState();
+  if (options.clock !== undefined) state.clock = options.clock;
   const statics =
     options.distDir !== undefined && existsSync(options.distDir)
       ? sirv(options.distDir, { single: true, dev: false, etag: true })

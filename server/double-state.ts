@@ -29,6 +29,8 @@ export interface AnswerOverride extends Answer {
 export class DoubleState {
   log: LoggedRequest[] = [];
   overrides: AnswerOverride[] = [];
+  /** The double's time for code lifetimes: fixed in tests, the real time when run for people. */
+  clock: () => number = () => Date.UTC(2026, 0, 15, 9, 0, 0);
   /** The text served as assets/config.json, or undefined to serve the built file. */
   configAsset?: string;
   /** State of the operation modules (codes and the like), by module; reset drops it. */

@@ -10,7 +10,8 @@ const port = Number(option('port', '8640'));
 const host = option('host', '127.0.0.1');
 const distDir = resolve(option('dist', 'dist'));
 
-const running = await startDouble({ port, host, distDir });
+// People and browser journeys see codes expire in real time.
+const running = await startDouble({ port, host, distDir, clock: Date.now });
 console.log(`Serwer testowy Vellora: ${running.url}/ (aplikacja, API i strony serwisu)`);
 
 const stop = () => {
