@@ -38,9 +38,9 @@ export class JsonReader {
 
   /** The raw value under the key; undefined when absent or null. Own keys only. */
   value(key: string): JsonValue | undefined {
-    if (!Object.prototype.hasOwnProperty.call(this.json, key)) return undefined;
     const value = this.json[key];
-    return value === null ? undefined : value;
+    if (value === undefined || value === null || !Object.hasOwn(this.json, key)) return undefined;
+    return value;
   }
 
   has(key: string): boolean {
@@ -160,7 +160,10 @@ export class JsonReader {
     const value = this.value(key);
     if (value === undefined) return undefined;
     if (!Array.isArray(value)) throw this.typeError(key, 'list');
-    return value.map((element) => read(JsonReader.of(element, `${this.what}.${key}[]`)));
+    const what = `${this.what}.${key}[]`;
+    const result: T[] = new Array<T>(value.length);
+    for (let i = 0; i < value.length; i += 1) result[i] = read(JsonReader.of(value[i], what));
+    return result;
   }
   list<T>(key: string, read: (element: JsonReader) => T): T[] {
     return this.required(key, (k) => this.optList(k, read));

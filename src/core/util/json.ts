@@ -1,4 +1,3 @@
-import { parse } from 'lossless-json';
 import { JsonFormatError } from './json-format-error';
 
 /**
@@ -6,15 +5,24 @@ import { JsonFormatError } from './json-format-error';
  * field refuses 12.0 and a price prints the way it came.
  */
 export class JsonNumber {
-  constructor(readonly text: string) {}
+  private readonly integer: boolean;
+  private number: number | undefined;
+
+  /** `isInteger` may be given by a scanner that already knows it; otherwise it is read off the text. */
+  constructor(
+    readonly text: string,
+    isInteger?: boolean,
+  ) {
+    this.integer = isInteger ?? !/[.eE]/.test(text);
+  }
 
   /** Written without a fraction or an exponent. */
   get isInteger(): boolean {
-    return !/[.eE]/.test(this.text);
+    return this.integer;
   }
 
   get value(): number {
-    return Number(this.text);
+    return (this.number ??= Number(this.text));
   }
 
   toString(): string {
@@ -27,15 +35,195 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-const keepLast = ({ newValue }: { newValue: unknown }) => newValue;
+/**
+ * A JSON scanner of our own: `JSON.parse` cannot tell 12 from 12.0, and the general lossless
+ * parsers are several times slower than it. Strings without escapes are sliced straight out of
+ * the text; escaped ones go through `JSON.parse` of that one string literal.
+ */
+class Scanner {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  fail(what: string): never {
+    throw new JsonFormatError(`Nieprawidłowa odpowiedź serwera (${what} na pozycji ${this.at})`);
+  }
+
+  document(): JsonValue {
+    this.space();
+    const value = this.value();
+    this.space();
+    if (this.at < this.text.length) this.fail('nadmiarowy znak');
+    return value;
+  }
+
+  private space(): void {
+    const text = this.text;
+    let at = this.at;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) at += 1;
+      else break;
+    }
+    this.at = at;
+  }
+
+  private value(): JsonValue {
+    const code = this.text.charCodeAt(this.at);
+    switch (code) {
+      case 0x7b: // {
+        return this.object();
+      case 0x5b: // [
+        return this.array();
+      case 0x22: // "
+        return this.string();
+      case 0x74: // t
+        return this.word('true', true);
+      case 0x66: // f
+        return this.word('false', false);
+      case 0x6e: // n
+        return this.word('null', null);
+      default:
+        if (code === 0x2d || (code >= 0x30 && code <= 0x39)) return this.number();
+        return this.at >= this.text.length ? this.fail('nieoczekiwany koniec tekstu') : this.fail('nieoczekiwany znak');
+    }
+  }
+
+  private word<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.at)) this.fail('nieoczekiwany znak');
+    this.at += word.length;
+    return value;
+  }
+
+  private object(): JsonObject {
+    const object: JsonObject = {};
+    this.at += 1;
+    this.space();
+    if (this.text.charCodeAt(this.at) === 0x7d) {
+      this.at += 1;
+      return object;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.at) !== 0x22) this.fail('oczekiwano klucza');
+      const key = this.string();
+      this.space();
+      if (this.text.charCodeAt(this.at) !== 0x3a) this.fail('oczekiwano ":"');
+      this.at += 1;
+      this.space();
+      const value = this.value();
+      // The last of duplicate keys wins; "__proto__" stays a plain member.
+      if (key === '__proto__') Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+      else object[key] = value;
+      this.space();
+      const code = this.text.charCodeAt(this.at);
+      this.at += 1;
+      if (code === 0x7d) return object;
+      if (code !== 0x2c) this.fail('oczekiwano "," lub "}"');
+      this.space();
+    }
+  }
+
+  private array(): JsonValue[] {
+    const array: JsonValue[] = [];
+    this.at += 1;
+    this.space();
+    if (this.text.charCodeAt(this.at) === 0x5d) {
+      this.at += 1;
+      return array;
+    }
+    for (;;) {
+      array.push(this.value());
+      this.space();
+      const code = this.text.charCodeAt(this.at);
+      this.at += 1;
+      if (code === 0x5d) return array;
+      if (code !== 0x2c) this.fail('oczekiwano "," lub "]"');
+      this.space();
+    }
+  }
+
+  private string(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    let at = start;
+    let escaped = false;
+    for (;;) {
+      const code = text.charCodeAt(at);
+      if (code === 0x22) break;
+      if (code === 0x5c) {
+        escaped = true;
+        at += 2;
+        continue;
+      }
+      if (code < 0x20 || Number.isNaN(code)) {
+        this.at = at;
+        this.fail(Number.isNaN(code) ? 'niezakończony tekst' : 'znak sterujący w tekście');
+      }
+      at += 1;
+    }
+    if (at >= text.length) {
+      this.at = text.length;
+      this.fail('niezakończony tekst');
+    }
+    this.at = at + 1;
+    if (!escaped) return text.slice(start, at);
+    try {
+      return JSON.parse(text.slice(start - 1, at + 1)) as string;
+    } catch {
+      this.at = start - 1;
+      return this.fail('błędna sekwencja w tekście');
+    }
+  }
+
+  private number(): JsonNumber {
+    const text = this.text;
+    const start = this.at;
+    let at = start;
+    let integer = true;
+    if (text.charCodeAt(at) === 0x2d) at += 1;
+    const first = text.charCodeAt(at);
+    if (first === 0x30) at += 1;
+    else if (first >= 0x31 && first <= 0x39) at = this.digits(at);
+    else this.fail('błędna liczba');
+    if (text.charCodeAt(at) === 0x2e) {
+      const end = this.digits(at + 1);
+      if (end === at + 1) {
+        this.at = at;
+        this.fail('błędna liczba');
+      }
+      at = end;
+      integer = false;
+    }
+    const e = text.charCodeAt(at);
+    if (e === 0x65 || e === 0x45) {
+      at += 1;
+      const sign = text.charCodeAt(at);
+      if (sign === 0x2b || sign === 0x2d) at += 1;
+      const end = this.digits(at);
+      if (end === at) {
+        this.at = at;
+        this.fail('błędna liczba');
+      }
+      at = end;
+      integer = false;
+    }
+    this.at = at;
+    return new JsonNumber(text.slice(start, at), integer);
+  }
+
+  private digits(from: number): number {
+    let at = from;
+    for (;;) {
+      const code = this.text.charCodeAt(at);
+      if (code >= 0x30 && code <= 0x39) at += 1;
+      else return at;
+    }
+  }
+}
 
 /** Decodes JSON text keeping the written form of every number; the last of duplicate keys wins. */
 export function decodeJson(text: string): JsonValue {
-  try {
-    return parse(text, null, { parseNumber: (value: string) => new JsonNumber(value), onDuplicateKey: keepLast }) as JsonValue;
-  } catch (error) {
-    throw new JsonFormatError(`Nieprawidłowa odpowiedź serwera (${error instanceof Error ? error.message : String(error)})`);
-  }
+  return new Scanner(text).document();
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

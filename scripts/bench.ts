@@ -1,0 +1,49 @@
+// Times reading server answers: `npm run bench`. Our decoder keeps how every number was
+// written and the readers check every value; both cost time on each answer. Goal: decoding
+// plus reading within 3x of JSON.parse alone on the same text.
+import { register } from 'node:module';
+import { performance } from 'node:perf_hooks';
+
+// Vite fills in `import.meta.env`; under tsx it is undefined, so give modules an empty one
+// (build settings then take their local defaults). Registered before the app's modules load.
+register(
+  'data:text/javascript,' +
+    encodeURIComponent(
+      'export async function load(url, context, next) { const result = await next(url, context);' +
+        ' if (url.startsWith("file:") && !url.includes("/node_modules/") && result.source !== undefined)' +
+        ' result.source = String(result.source).replaceAll("import.meta.env", "(import.meta.env ?? {})"); return result; }',
+    ),
+);
+
+const [{ Context }, { Pricelist }, { ImageCache }, { decodeJson }, { JsonReader }, { contextJson }, { largePricelistJson }] = await Promise.all([
+  import('../src/common/model/context'),
+  import('../src/common/model/pricelist/pricelist'),
+  import('../src/common/util/image-cache'),
+  import('../src/core/util/json'),
+  import('../src/core/util/json-reader'),
+  import('../src/test/fixtures/context'),
+  import('../src/test/fixtures/pricelist'),
+]);
+
+function time(rounds: number, run: () => unknown): number {
+  for (let i = 0; i < rounds; i += 1) run(); // warm-up: let the engine optimise first
+  const start = performance.now();
+  for (let i = 0; i < rounds; i += 1) run();
+  return (performance.now() - start) / rounds;
+}
+
+const pricelistText = largePricelistJson();
+const cases: [string, string, number, (text: string) => unknown][] = [
+  ['context', contextJson, 5000, (text) => Context.fromJson(JsonReader.of(decodeJson(text), 'Context'), new ImageCache())],
+  ['price list', pricelistText, 100, (text) => Pricelist.fromJson(JsonReader.of(decodeJson(text), 'Pricelist'))],
+];
+
+let worst = 0;
+for (const [name, text, rounds, read] of cases) {
+  const ours = time(rounds, () => read(text));
+  const plain = time(rounds, () => JSON.parse(text));
+  const ratio = ours / plain;
+  worst = Math.max(worst, ratio);
+  console.log(`${name} (${(text.length / 1024).toFixed(1)} KiB): decode + read ${ours.toFixed(3)} ms, JSON.parse ${plain.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x`);
+}
+console.log(worst <= 3 ? `goal met: within 3x of JSON.parse (worst ${worst.toFixed(2)}x)` : `goal missed: ${worst.toFixed(2)}x of JSON.parse`);
