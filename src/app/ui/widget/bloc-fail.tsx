@@ -1,0 +1,42 @@
+import { Button } from '../../../common/widget/button';
+import { Icon } from '../../../common/widget/icon';
+import { appDefaultColor } from './app-default-color';
+import { blocFailServices, type BlocFailServices } from './bloc-fail-services';
+
+export interface BlocFailProps {
+  /** The failure text, shown as it is. */
+  readonly message: string;
+  /** Adds the failed request to its state holder again. */
+  readonly onRetry: () => void;
+  /** The failure a retry cannot mend (no customer identity): only closing is offered. */
+  readonly fatal: boolean;
+  readonly services?: BlocFailServices;
+}
+
+/** Material red. */
+const RED = 0xfff44336;
+
+/**
+ * The failure panel shown in place of a screen's content. Fatal: "Zamknij", which runs the
+ * push start-up again and closes the app once it has finished. Otherwise "Ponów" while the
+ * connection flag (read when the panel is built) is down, and no button while it is up.
+ */
+export function BlocFail({ message, onRetry, fatal, services = blocFailServices }: BlocFailProps) {
+  const connected = services.connected();
+  const close = () => {
+    services.startPushMessaging().then(
+      () => services.closeApp(),
+      (error: unknown) => console.error('BlocFail: push start-up failed', error),
+    );
+  };
+  return (
+    <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <span style={{ textAlign: 'center', whiteSpace: 'pre-wrap', minHeight: '1.2em' }}>{message}</span>
+      {fatal ? (
+        <Button label="Zamknij" icon={<Icon name="error" />} color={RED} onPressed={close} />
+      ) : connected ? null : (
+        <Button label="Ponów" icon={<Icon name="refresh" />} color={appDefaultColor.value} onPressed={onRetry} />
+      )}
+    </div>
+  );
+}
