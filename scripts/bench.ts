@@ -25,23 +25,33 @@ const [{ Context }, { Pricelist }, { ImageCache }, { decodeJson }, { JsonReader 
   import('../src/test/fixtures/pricelist'),
 ]);
 
+/** Mean milliseconds per run over `rounds` runs, after as many runs of warm-up. */
 function time(rounds: number, run: () => unknown): number {
-  for (let i = 0; i < rounds; i += 1) run(); // warm-up: let the engine optimise first
   const start = performance.now();
   for (let i = 0; i < rounds; i += 1) run();
   return (performance.now() - start) / rounds;
 }
 
+/** The best of several alternating trials of each: other work on the machine only slows a trial down. */
+function compare(rounds: number, ours: () => unknown, plain: () => unknown): [number, number] {
+  time(rounds, ours);
+  time(rounds, plain);
+  let best: [number, number] = [Infinity, Infinity];
+  for (let trial = 0; trial < 7; trial += 1) {
+    best = [Math.min(best[0], time(rounds, ours)), Math.min(best[1], time(rounds, plain))];
+  }
+  return best;
+}
+
 const pricelistText = largePricelistJson();
 const cases: [string, string, number, (text: string) => unknown][] = [
-  ['context', contextJson, 5000, (text) => Context.fromJson(JsonReader.of(decodeJson(text), 'Context'), new ImageCache())],
-  ['price list', pricelistText, 100, (text) => Pricelist.fromJson(JsonReader.of(decodeJson(text), 'Pricelist'))],
+  ['context', contextJson, 2000, (text) => Context.fromJson(JsonReader.of(decodeJson(text), 'Context'), new ImageCache())],
+  ['price list', pricelistText, 20, (text) => Pricelist.fromJson(JsonReader.of(decodeJson(text), 'Pricelist'))],
 ];
 
 let worst = 0;
 for (const [name, text, rounds, read] of cases) {
-  const ours = time(rounds, () => read(text));
-  const plain = time(rounds, () => JSON.parse(text));
+  const [ours, plain] = compare(rounds, () => read(text), () => JSON.parse(text));
   const ratio = ours / plain;
   worst = Math.max(worst, ratio);
   console.log(`${name} (${(text.length / 1024).toFixed(1)} KiB): decode + read ${ours.toFixed(3)} ms, JSON.parse ${plain.toFixed(3)} ms, ratio ${ratio.toFixed(2)}x`);

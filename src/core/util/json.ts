@@ -40,8 +40,12 @@ export interface JsonObject {
  * parsers are several times slower than it. Strings without escapes are sliced straight out of
  * the text; escaped ones go through `JSON.parse` of that one string literal.
  */
+const CONTROL = /[\u0000-\u001f]/g;
+
 class Scanner {
   private at = 0;
+  private backslash = -1;
+  private control = -1;
 
   constructor(private readonly text: string) {}
 
@@ -143,6 +147,35 @@ class Scanner {
   }
 
   private string(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    const end = text.indexOf('"', start);
+    if (end < 0) {
+      this.at = text.length;
+      this.fail('niezakończony tekst');
+    }
+    // The next backslash and control character are searched once and reused until passed, so the
+    // common string without either is a native search and a slice.
+    if (this.backslash < start) {
+      const found = text.indexOf('\\', start);
+      this.backslash = found < 0 ? Infinity : found;
+    }
+    if (this.backslash < end) return this.escapedString();
+    if (this.control < start) {
+      CONTROL.lastIndex = start;
+      const found = CONTROL.exec(text);
+      this.control = found === null ? Infinity : found.index;
+    }
+    if (this.control < end) {
+      this.at = this.control;
+      this.fail('znak sterujący w tekście');
+    }
+    this.at = end + 1;
+    return text.slice(start, end);
+  }
+
+  /** A string with escapes: walked character by character, then decoded by JSON.parse. */
+  private escapedString(): string {
     const text = this.text;
     const start = this.at + 1;
     let at = start;
