@@ -40,6 +40,8 @@ export interface JsonObject {
  * parsers are several times slower than it. Strings without escapes are sliced straight out of
  * the text; escaped ones go through `JSON.parse` of that one string literal.
  */
+// JSON strings may not hold raw control characters; this finds them.
+// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/g;
 
 class Scanner {
