@@ -37,6 +37,10 @@ describe('decodeJson', () => {
     expect(new JsonNumber('5.0').isInteger).toBe(false);
   });
 
+  it('refuses nesting deeper than the stack with a format error', () => {
+    expect(() => decodeJson('['.repeat(200_000))).toThrow(JsonFormatError);
+  });
+
   it('keeps "__proto__" a plain member', () => {
     const value = decodeJson('{"__proto__":{"polluted":true}}');
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

@@ -258,7 +258,13 @@ class Scanner {
 
 /** Decodes JSON text keeping the written form of every number; the last of duplicate keys wins. */
 export function decodeJson(text: string): JsonValue {
-  return new Scanner(text).document();
+  try {
+    return new Scanner(text).document();
+  } catch (error) {
+    if (error instanceof JsonFormatError) throw error;
+    // Nesting deeper than the call stack allows.
+    throw new JsonFormatError(`Nieprawidłowa odpowiedź serwera (${error instanceof Error ? error.message : String(error)})`);
+  }
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
