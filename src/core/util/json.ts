@@ -35,15 +35,15 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+// JSON strings may not hold raw control characters; this finds them.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/g;
+
 /**
  * A JSON scanner of our own: `JSON.parse` cannot tell 12 from 12.0, and the general lossless
  * parsers are several times slower than it. Strings without escapes are sliced straight out of
  * the text; escaped ones go through `JSON.parse` of that one string literal.
  */
-// JSON strings may not hold raw control characters; this finds them.
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f]/g;
-
 class Scanner {
   private at = 0;
   private backslash = -1;
