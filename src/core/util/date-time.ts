@@ -126,13 +126,14 @@ function readIsoDateTime(text: string): DateTime {
       if (offsetHours > 23 || offsetMins > 59) throw formatError(text);
       offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetMins);
     }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, millisecond);
-    return new DateTime(utc.getTime() - offsetMinutes * 60_000, true);
+    let epochMs = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+    // Date.UTC, like the Date constructor, reads years 0 to 99 as 1900 to 1999.
+    if (year >= 0 && year < 100) epochMs = new Date(epochMs).setUTCFullYear(year);
+    return new DateTime(epochMs - offsetMinutes * 60_000, true);
   }
-  const local = new Date(0);
+  if (year >= 100) return new DateTime(new Date(year, month - 1, day, hour, minute, second, millisecond).getTime(), false);
   // setFullYear, unlike the Date constructor, does not move years 0 to 99 into the 1900s.
+  const local = new Date(0);
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, millisecond);
   return new DateTime(local.getTime(), false);
