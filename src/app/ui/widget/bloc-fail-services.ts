@@ -1,5 +1,6 @@
 import { HttpService } from '../../../common/service/http-service';
 import { SystemNavigator } from '../../../platform/navigator/system-navigator';
+import { FirebaseHelper } from '../../firebase/firebase-helper';
 
 /** What the failure panel needs of the rest of the app. */
 export interface BlocFailServices {
@@ -11,12 +12,9 @@ export interface BlocFailServices {
   closeApp(): void;
 }
 
-/**
- * The panel's services. The push start-up is handed in by the app shell at start (it lives
- * above these views); until then closing runs without it.
- */
+/** The panel's services; tests hand in their own. */
 export const blocFailServices: BlocFailServices = {
   connected: () => HttpService.connected,
-  startPushMessaging: () => Promise.resolve(),
+  startPushMessaging: () => FirebaseHelper.init(),
   closeApp: () => SystemNavigator.pop(),
 };

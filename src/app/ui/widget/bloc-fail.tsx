@@ -1,6 +1,6 @@
 import { Button } from '../../../common/widget/button';
 import { Icon } from '../../../common/widget/icon';
-import { appDefaultColor } from './app-default-color';
+import { Globals } from '../../globals/globals';
 import { blocFailServices, type BlocFailServices } from './bloc-fail-services';
 
 export interface BlocFailProps {
@@ -35,7 +35,7 @@ export function BlocFail({ message, onRetry, fatal, services = blocFailServices 
       {fatal ? (
         <Button label="Zamknij" icon={<Icon name="error" />} color={RED} onPressed={close} />
       ) : connected ? null : (
-        <Button label="Ponów" icon={<Icon name="refresh" />} color={appDefaultColor.value} onPressed={onRetry} />
+        <Button label="Ponów" icon={<Icon name="refresh" />} color={Globals.defaultColor.value} onPressed={onRetry} />
       )}
     </div>
   );

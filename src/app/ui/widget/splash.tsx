@@ -3,7 +3,7 @@ import { BlowUp } from '../../../core/widget/blow-up';
 import { argb } from '../../../common/widget/argb';
 import { TabAppBar } from '../../../common/widget/tab-app-bar';
 import { NORMAL_TEXT_SIZE } from '../../../common/widget/theme/app-theme';
-import { appDefaultColor } from './app-default-color';
+import { Globals } from '../../globals/globals';
 import logo from './assets/logo.webp';
 import { LogoIcon } from './logo-icon';
 
@@ -13,7 +13,7 @@ const RECEIVE_BLUE = 0xff3caed1;
 export function Splash({ text }: { readonly text?: string | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <TabAppBar leading={<LogoIcon size={18} />} title="Vellora" color={appDefaultColor.shades[700]} marked={false} />
+      <TabAppBar leading={<LogoIcon size={18} />} title="Vellora" color={Globals.defaultColor.shades[700]} marked={false} />
       <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <div style={{ color: argb(RECEIVE_BLUE), fontSize: `${NORMAL_TEXT_SIZE * 1.4}px` }}>Vellora</div>
         <div style={{ height: 124, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -22,7 +22,7 @@ export function Splash({ text }: { readonly text?: string | null }) {
             <img src={logo} alt="Vellora" style={{ display: 'block', height: 124 }} />
           </BlowUp>
         </div>
-        <div style={{ color: argb(appDefaultColor.value) }}>Program dla uczniów Brisdel</div>
+        <div style={{ color: argb(Globals.defaultColor.value) }}>Program dla uczniów Brisdel</div>
       </div>
       <div role="status" style={{ minHeight: '1.5em', padding: '8px 16px', textAlign: 'center' }}>
         {text ?? ''}
