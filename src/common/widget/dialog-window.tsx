@@ -1,5 +1,5 @@
 import { IconButton } from '@mui/material';
-import { Fragment, useId, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { easeOutBack } from '../../core/animation/curves';
 import { BlowUp } from '../../core/widget/blow-up';
 import { useOptionalRoute } from '../../platform/navigator/route-context';
@@ -34,6 +34,15 @@ const CLOSE_ICON_COLOR = 0x99ffffff;
 export function DialogWindow({ color, title, content, actions, closable, dialogKey }: DialogWindowProps) {
   const route = useOptionalRoute();
   const titleId = useId();
+  const card = useRef<HTMLDivElement>(null);
+  const inRoute = route !== null;
+  useEffect(() => {
+    // A dialog route takes the focus while it is open and hands it back when it closes.
+    if (!inRoute) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    card.current?.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, [inRoute]);
   return (
     <BlowUp
       blowUpKey={dialogKey}
@@ -49,6 +58,8 @@ export function DialogWindow({ color, title, content, actions, closable, dialogK
       }}
     >
       <div
+        ref={card}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -61,6 +72,7 @@ export function DialogWindow({ color, title, content, actions, closable, dialogK
           borderRadius: 5,
           boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
           overflow: 'hidden',
+          outline: 'none',
         }}
       >
         <div

@@ -144,6 +144,11 @@ export function NavigatorView({ navigator, pages, escapePops = true }: Navigator
     return handle;
   };
 
+  // Handles of routes that are gone for good are dropped.
+  for (const id of handles.current.keys()) {
+    if (!shown.some((s) => s.entry.id === id)) handles.current.delete(id);
+  }
+
   return (
     <>
       {shown.map(({ entry, leaving }) => {
