@@ -7,12 +7,14 @@ import { AppInfo } from '../../common/util/app-info';
 import { DeviceInfo } from '../../common/util/device-info';
 import { ImageCache } from '../../common/util/image-cache';
 import type { AppLinks } from '../../platform/app-links';
+import type { PushMessaging } from '../../platform/push-messaging';
 import type { NotificationPermissionStatus } from '../../platform/notification-permission';
 import { contextJson, contextWithoutProgramsJson } from '../../test/fixtures/context';
 import { Navigator } from '../../platform/navigator/navigator';
 import { Bloc } from '../bloc/bloc';
 import { ContextEventSuccess } from '../bloc/context/context-event';
-import { ContextStatus } from '../bloc/context/context-state';
+import { ContextStateSplash, ContextStatus } from '../bloc/context/context-state';
+import { FirebaseHelper, SERVICE_UNAVAILABLE_TEXT } from '../firebase/firebase-helper';
 import { Config } from '../config/config';
 import { Globals, globals, globalsCreated, resetGlobalsForTests, type GlobalsDeps } from './globals';
 import type { ProgramNotice } from './program-notice';
@@ -101,6 +103,7 @@ beforeEach(() => {
 afterEach(() => {
   HttpService.resetForTests();
   resetGlobalsForTests();
+  FirebaseHelper.resetForTests();
 });
 
 describe('Globals', () => {
@@ -214,6 +217,41 @@ describe('Globals', () => {
       expect(hub.contextBloc.state.status).toBe(ContextStatus.fail);
       expect(hub.contextBloc.state.message).toMatch(/service is read before init/);
     });
+  });
+
+  it('takes the identity from push start-up: the splash tells a failed first token request once', async () => {
+    vi.useFakeTimers();
+    const hub = new Globals({ ...deps(), identity: () => FirebaseHelper.instanceId });
+    const splashes: string[] = [];
+    hub.contextBloc.subscribe((state) => {
+      if (state instanceof ContextStateSplash) splashes.push(state.text ?? '-');
+    });
+    const answers: Array<string | Error> = [new Error('offline'), new Error('offline'), 'tok:late'];
+    const push: PushMessaging = {
+      init: async () => undefined,
+      getToken: async () => {
+        const answer = answers.shift()!;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+      onForegroundMessage: () => () => undefined,
+    };
+    hub.splash();
+    hub.splash('Inicjalizacja Firebase...');
+    let initDone = false;
+    const startUp = FirebaseHelper.init(push, hub).then(async () => {
+      hub.splash('Inicjalizacja ustawień globalnych...');
+      await hub.init();
+      initDone = true;
+    });
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(initDone).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await startUp;
+    expect(splashes).toEqual(['-', 'Inicjalizacja Firebase...', SERVICE_UNAVAILABLE_TEXT, 'Inicjalizacja ustawień globalnych...']);
+    expect(hub.service.instanceId).toBe('tok:late');
+    expect(hub.service.headers()[0]).toEqual(['Authorization', 'Bearer tok:late']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([
