@@ -163,6 +163,7 @@ describe('Globals', () => {
     expect(globalsCreated()).toBe(true);
     expect(globals.contextBloc).toBe(hub);
     expect(globals).toBeInstanceOf(Globals);
+    expect(Object.keys(globals).slice(0, 2)).toEqual(['contextBloc', 'tokenBloc']);
     globals.splash('Inicjalizacja Firebase...');
     expect(globals.contextBloc.state).toMatchObject({ status: ContextStatus.splash, text: 'Inicjalizacja Firebase...' });
   });

@@ -298,6 +298,8 @@ export const globals: Globals = new Proxy({} as Globals, {
   get: (_target, key) => Reflect.get(current(), key, current()),
   set: (_target, key, value) => Reflect.set(current(), key, value, current()),
   has: (_target, key) => Reflect.has(current(), key),
+  ownKeys: () => Reflect.ownKeys(current()),
+  getOwnPropertyDescriptor: (_target, key) => Reflect.getOwnPropertyDescriptor(current(), key),
   getPrototypeOf: () => Globals.prototype,
 });
 
