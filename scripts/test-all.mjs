@@ -2,6 +2,19 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { createServer } from 'node:net';
+
+/** A free loopback port, so that a run never collides with a server left running elsewhere. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
@@ -36,7 +49,8 @@ const journeys = existsSync('e2e') ? readdirSync('e2e', { recursive: true }).fil
 if (journeys.length > 0) {
   ok = run('build', 'npx', ['vite', 'build'], { VITE_LOCAL_DOUBLE: '1' }) && ok;
   const playwrightJson = join(reports, 'playwright.json');
-  ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson }) && ok;
+  const port = process.env.E2E_PORT ?? String(await freePort());
+  ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_PORT: port }) && ok;
   if (existsSync(playwrightJson)) {
     const stats = JSON.parse(readFileSync(playwrightJson, 'utf8')).stats ?? {};
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
