@@ -1,11 +1,56 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { HttpService } from '../common/service/http-service';
+import { Scanner } from '../common/util/scanner';
+import { TokenTools } from '../common/util/token-tools';
+import { scannerSelect } from '../common/widget/scanner-select';
+import { systemUi } from '../platform/system-ui';
+import { globalConfig } from './config/global-config';
+import { CustomerApp } from './customer-app';
+import { FirebaseHelper } from './firebase/firebase-helper';
+import { globals } from './globals/globals';
 
-const root = document.getElementById('root');
-if (root !== null) {
-  createRoot(root).render(
+/** The pause between showing the splash and the first start-up step. */
+export const SPLASH_DELAY_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Start-up, one step after another: the configuration, the splash, push messaging and the
+ * customer identity, the hub, the connection tracking, and last the customer's context. Each
+ * step is told on the splash. Nothing is caught: a failing step ends start-up there and the
+ * splash keeps the text it shows.
+ */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('main: the page has no #root element');
+  const root = createRoot(container);
+  // The browser may refuse either request; the app runs all the same.
+  void systemUi.setEdgeToEdge();
+  await globalConfig.load();
+  await systemUi.lockPortrait();
+  globals.splash();
+  Scanner.select = scannerSelect;
+  root.render(
     <StrictMode>
-      <main>Vellora</main>
+      <CustomerApp />
     </StrictMode>,
   );
+  await delay(SPLASH_DELAY_MS);
+  globals.splash('Inicjalizacja Firebase...');
+  await FirebaseHelper.init();
+  // A configured identity wins over the registration token.
+  const configured = globalConfig.instanceId;
+  if (configured !== undefined) FirebaseHelper.instanceId = configured;
+  TokenTools.config = globalConfig;
+  globals.splash('Inicjalizacja ustawień globalnych...');
+  await globals.init();
+  // The link the app was opened with has been taken; a reload must not take its code again.
+  systemUi.showAppAddress();
+  globals.splash('Inicjalizacja połączenia...');
+  await HttpService.initConnectionInfo();
+  globals.splash('Łączenie z serwerem...');
+  globals.contextBloc.getContext();
 }
+
+main().catch((error: unknown) => console.error('main: start-up stopped', error));

@@ -37,3 +37,20 @@ describe('SystemUi.lockPortrait', () => {
     await expect(result).resolves.toBe(false);
   });
 });
+
+describe('SystemUi.showAppAddress', () => {
+  it.each([
+    ['/123456', '', '', '/'],
+    ['/', '?x=1', '', '/'],
+    ['/', '', '', undefined],
+  ])('%s%s%s shows %s', (pathname, search, hash, shown) => {
+    const replaced: unknown[][] = [];
+    const ui = new SystemUi(
+      () => undefined,
+      () => [],
+      () => ({ location: { pathname, search, hash }, history: { state: { navDepth: 0 }, replaceState: (...args: unknown[]) => void replaced.push(args) } }),
+    );
+    ui.showAppAddress();
+    expect(replaced).toEqual(shown === undefined ? [] : [[{ navDepth: 0 }, '', shown]]);
+  });
+});

@@ -2,6 +2,11 @@ interface OrientationLike {
   lock?(orientation: 'portrait-primary'): Promise<void>;
 }
 
+interface AddressBar {
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+  readonly history: Pick<History, 'replaceState' | 'state'>;
+}
+
 interface ScreenLike {
   readonly orientation?: OrientationLike;
 }
@@ -15,7 +20,26 @@ export const ORIENTATION_LOCK_WAIT_MS = 500;
  * orientation lock outside full screen. A refusal is no failure: start-up goes on.
  */
 export class SystemUi {
-  constructor(private readonly screenOf: () => ScreenLike | undefined) {}
+  constructor(
+    private readonly screenOf: () => ScreenLike | undefined,
+    private readonly languagesOf: () => readonly string[] = () => [],
+    private readonly addressBar: () => AddressBar | undefined = () => undefined,
+  ) {}
+
+  /**
+   * Shows the app's own address ("/") in place of the link it was opened with, keeping the
+   * history entry: a reload then opens the app without taking the link's code a second time.
+   */
+  showAppAddress(): void {
+    const bar = this.addressBar();
+    if (bar === undefined || (bar.location.pathname === '/' && bar.location.search === '' && bar.location.hash === '')) return;
+    bar.history.replaceState(bar.history.state, '', '/');
+  }
+
+  /** The languages the device prefers, most wanted first (BCP 47 tags). */
+  languages(): readonly string[] {
+    return this.languagesOf();
+  }
 
   /** Asks to draw behind the status and navigation bars; the page's viewport already does. */
   async setEdgeToEdge(): Promise<void> {}
@@ -48,4 +72,8 @@ export class SystemUi {
   }
 }
 
-export const systemUi = new SystemUi(() => (typeof screen !== 'undefined' ? (screen as ScreenLike) : undefined));
+export const systemUi = new SystemUi(
+  () => (typeof screen !== 'undefined' ? (screen as ScreenLike) : undefined),
+  () => (typeof navigator !== 'undefined' ? (navigator.languages ?? [navigator.language]) : []),
+  () => (typeof window !== 'undefined' ? window : undefined),
+);

@@ -1,0 +1,94 @@
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { enUS, plPL } from '@mui/material/locale';
+import { createTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { NoticeHost } from '../common/widget/notice/notice-host';
+import { appTheme } from '../common/widget/theme/app-theme';
+import { bindBrowserHistory, Navigator, NavigatorView, useRoute, type RouteHandle } from '../platform/navigator';
+import { systemUi } from '../platform/system-ui';
+import { appLocale } from './app-locale';
+import { Globals, globals } from './globals/globals';
+import { ROUTE_NAMES } from './service/navigation-service';
+import { MainScreen } from './ui/screen/main-screen';
+
+export const APP_TITLE = 'Vellora';
+
+type PageBuilder = (route: RouteHandle) => ReactNode;
+
+/** The screens the shell shows by route name; the app opens on "/". */
+export const routeTable: Readonly<Record<string, PageBuilder>> = {
+  '/': () => <MainScreen />,
+};
+
+/**
+ * A named route whose screen the app does not have yet closes again at once, so a plugin or a
+ * confirmation that asks for it leaves the customer where they were instead of on a blank page.
+ */
+function MissingScreen() {
+  const route = useRoute();
+  useEffect(() => {
+    console.debug(`CustomerApp: no screen for this route yet`);
+    route.pop();
+  }, [route]);
+  return null;
+}
+
+const pages: Readonly<Record<string, PageBuilder>> = {
+  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <MissingScreen />])),
+  ...routeTable,
+};
+
+/** Controls that take a tap themselves; a tap anywhere else closes the on-screen keyboard. */
+const INTERACTIVE = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable=""], [contenteditable="true"]';
+
+function dropFocus(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(INTERACTIVE) !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+function useAppNavigator(): Navigator {
+  const [navigator] = useState(() => {
+    const made = new Navigator();
+    void made.pushNamed('/');
+    return made;
+  });
+  useEffect(() => {
+    const detach = globals.navigationService.navigatorKey.attach(navigator);
+    const unbind = bindBrowserHistory(navigator);
+    return () => {
+      unbind();
+      detach();
+    };
+  }, [navigator]);
+  return navigator;
+}
+
+/**
+ * The root view: the app shell with its navigator (the one the navigation service drives),
+ * its routes, the theme in the app's default colour, the device's locale among Polish and
+ * English, and the notice queue; around it, a tap catcher that closes the keyboard.
+ */
+export function CustomerApp() {
+  const navigator = useAppNavigator();
+  const locale = useMemo(() => appLocale(systemUi.languages()), []);
+  const theme = useMemo(() => createTheme(appTheme(Globals.defaultColor.value), locale.languageCode === 'pl' ? plPL : enUS), [locale]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+
+  return (
+    <div onPointerDown={dropFocus} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {/* The same light look in the system's dark mode. */}
+        <GlobalStyles styles={{ ':root': { colorScheme: 'only light' } }} />
+        <NavigatorView navigator={navigator} pages={pages} />
+        <NoticeHost />
+      </ThemeProvider>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { ContextState } from '../../bloc/context/context-state';
+import { ContextStateSplash, ContextStatus } from '../../bloc/context/context-state';
+import { useBlocState } from '../../bloc/use-bloc-state';
+import { QrCodeType } from '../../../common/util/qr-code-type';
+import { Scanner } from '../../../common/util/scanner';
+import { BottomFill } from '../../../common/widget/bottom-fill';
+import { MessageBox } from '../../../common/widget/message-box';
+import { InvalidCodeType } from '../../../common/widget/receive/invalid-code-type';
+import { CustomIcon } from '../../../core/widget/custom-icon';
+import { backGuard } from '../../../platform/back-guard';
+import { useViewContext } from '../../../platform/navigator/use-view-context';
+import type { ViewContext } from '../../../platform/navigator/view-context';
+import { Globals, globals } from '../../globals/globals';
+import { LogoIcon } from '../widget/logo-icon';
+import { Splash } from '../widget/splash';
+import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
+import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
+import { TabPages } from './tab-pages';
+import { TabPlaceholder } from './tab-placeholder';
+
+/** The receive side's own colour: the receive tab and the bar over it. */
+export const RECEIVE_COLOR = 0xff3caed1;
+const SCANNER_ITEM = 2;
+const INVALID_CODE_TITLE = 'Nieprawidłowy kod';
+/** The band under the bar that fades the pages out. */
+const BOTTOM_BAND_HEIGHT = 70;
+
+interface TabColors {
+  readonly bar: number;
+  readonly button: number;
+  readonly fill: number;
+}
+
+function colorsOf(tab: number): TabColors {
+  if (tab === RECEIVE_TAB) return { bar: RECEIVE_COLOR, button: RECEIVE_COLOR, fill: Globals.defaultColor.value };
+  const primary = globals.primaryColor;
+  return { bar: primary, button: primary, fill: primary };
+}
+
+function barItems(state: ContextState): CurvedBarItem[] {
+  const icon = state.context?.currentProgram?.icon;
+  return [
+    {
+      label: 'Program',
+      icon: icon !== undefined && icon !== null && icon !== '' ? <CustomIcon iconRef={icon} color={0xffffffff} /> : <LogoIcon size={18} />,
+    },
+    { label: 'Odbierz kod', icon: <CustomIcon iconRef="mc.numeric" color={0xffffffff} /> },
+    { label: 'Skanuj kod QR', icon: <CustomIcon iconRef="mc.qrcode_scan" color={0xffffffff} size={28} /> },
+  ];
+}
+
+/** What the scanner's reports do on the main screen. */
+function scan(screen: MainScreenState, view: ViewContext): void {
+  void Scanner.scan(
+    view,
+    (code, type) => {
+      if (type === QrCodeType.forCustomer) globals.navigationService.receiveTab(code);
+      else InvalidCodeType.info(view, type);
+    },
+    (message) => MessageBox.warning(message, view, INVALID_CODE_TITLE),
+    {
+      // Back from the scanner without a code: the bar's selection returns to the tab shown.
+      onCancel: () => screen._barKey.current?.tap(screen.tabController.index),
+    },
+  );
+}
+
+/**
+ * The home of the app, route "/": the splash while start-up runs, then the programme tab and
+ * the receive tab under the curved bottom bar, whose third item opens the camera scanner. Back
+ * on the receive tab returns to the programme tab; back on the programme tab leaves the app.
+ */
+export function MainScreen() {
+  const screen = MainScreenState.instance;
+  screen.initState();
+  const controller = screen.tabController;
+  useSyncExternalStore(screen.subscribe, screen.getVersion);
+  const state = useBlocState(globals.contextBloc);
+  const view = useViewContext();
+  const tab = controller.index;
+
+  useEffect(() => {
+    // Only the receive tab keeps the system back for itself; the programme tab lets it leave.
+    backGuard().set(tab === PROGRAM_TAB ? undefined : () => controller.animateTo(PROGRAM_TAB));
+  }, [tab, controller]);
+
+  const colors = colorsOf(tab);
+  if (state instanceof ContextStateSplash) {
+    return (
+      <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
+        <Splash text={state.text} />
+      </div>
+    );
+  }
+
+  const success = state.status === ContextStatus.success;
+  return (
+    <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" data-tab={tab} style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
+      <TabPages controller={controller} pages={[<TabPlaceholder key="program" label="Program" />, <TabPlaceholder key="receive" label="Odbierz kod" />]} />
+      <div
+        aria-hidden
+        data-part="bottom-band"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: BOTTOM_BAND_HEIGHT,
+          pointerEvents: 'none',
+          background: 'linear-gradient(to bottom, rgba(255,255,255,0), rgba(255,255,255,0.3), rgba(255,255,255,1))',
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
+        <CurvedBottomBar
+          key={success ? 'bar' : 0}
+          ref={success ? screen._barKey : undefined}
+          items={barItems(state)}
+          index={tab}
+          color={colors.bar}
+          buttonBackgroundColor={colors.button}
+          height={53}
+          animationDurationMs={300}
+          animationCurve="ease-out"
+          onTap={(item) => {
+            if (item === SCANNER_ITEM) scan(screen, view);
+            else controller.animateTo(item);
+          }}
+        />
+        <BottomFill color={colors.fill} />
+      </div>
+    </div>
+  );
+}
