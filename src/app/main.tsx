@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HttpService } from '../common/service/http-service';
-import { Scanner } from '../common/util/scanner';
 import { TokenTools } from '../common/util/token-tools';
-import { scannerSelect } from '../common/widget/scanner-select';
 import { systemUi } from '../platform/system-ui';
 import { globalConfig } from './config/global-config';
 import { CustomerApp } from './customer-app';
@@ -30,7 +28,6 @@ export async function main(): Promise<void> {
   await globalConfig.load();
   await systemUi.lockPortrait();
   globals.splash();
-  Scanner.select = scannerSelect;
   root.render(
     <StrictMode>
       <CustomerApp />

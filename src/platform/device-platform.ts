@@ -1,4 +1,3 @@
-import { UAParser } from 'ua-parser-js';
 import { buildSettings } from './build-settings';
 
 export interface DeviceDetails {
@@ -27,6 +26,8 @@ interface NavigatorLike {
  */
 export async function readDeviceDetails(nav: NavigatorLike | undefined = globalThis.navigator): Promise<DeviceDetails> {
   if (nav === undefined) return { brand: '', model: '' };
+  // The parser is large and needed once, after the first screen is up: it loads then.
+  const { UAParser } = await import('ua-parser-js');
   const parsed = new UAParser(nav.userAgent).getResult();
   let model = parsed.device.model ?? '';
   const brand = parsed.device.vendor ?? parsed.os.name ?? '';

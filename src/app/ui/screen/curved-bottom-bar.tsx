@@ -32,17 +32,15 @@ export interface CurvedBottomBarProps {
 const BUTTON_RADIUS = 24;
 /** How far the notch dips under the button, and how wide it is on each side. */
 const NOTCH_DEPTH = 32;
-const NOTCH_HALF_WIDTH = 46;
-/** The bar's path runs this far either side of the notch, so moving it needs no measuring. */
-const REACH = 4000;
-
-function barPath(height: number): string {
+const NOTCH_HALF_WIDTH = 48;
+/** The notch's own piece of the bar: a strip of the notch's width with the dip cut out. */
+function notchPath(height: number): string {
   const w = NOTCH_HALF_WIDTH;
   return [
-    `M0,0 L${REACH - w},0`,
-    `C${REACH - w * 0.45},0 ${REACH - w * 0.55},${NOTCH_DEPTH} ${REACH},${NOTCH_DEPTH}`,
-    `C${REACH + w * 0.55},${NOTCH_DEPTH} ${REACH + w * 0.45},0 ${REACH + w},0`,
-    `L${2 * REACH},0 L${2 * REACH},${height} L0,${height} Z`,
+    `M0,0`,
+    `C${w * 0.55},0 ${w * 0.45},${NOTCH_DEPTH} ${w},${NOTCH_DEPTH}`,
+    `C${w * 1.55},${NOTCH_DEPTH} ${w * 1.45},0 ${2 * w},0`,
+    `L${2 * w},${height} L0,${height} Z`,
   ].join(' ');
 }
 
@@ -74,16 +72,20 @@ export function CurvedBottomBar({
   const count = items.length;
   const centre = `${((selected + 0.5) * 100) / count}%`;
   const move = `${animationDurationMs}ms ${animationCurve}`;
+  const fill = argb(color);
   return (
     <nav aria-label="Nawigacja" data-part="curved-bottom-bar" style={{ position: 'relative', height, flex: '0 0 auto' }}>
-      <div aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {/* The bar left of the notch, the notch, and the bar right of it; all three move with the selection. */}
+      <div aria-hidden data-part="curved-bottom-bar-body" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: `calc(${centre} - ${NOTCH_HALF_WIDTH - 0.5}px)`, background: fill, transition: `width ${move}` }} />
         <svg
-          width={2 * REACH}
+          width={2 * NOTCH_HALF_WIDTH}
           height={height}
-          style={{ position: 'absolute', top: 0, left: `calc(${centre} - ${REACH}px)`, transition: `left ${move}`, display: 'block' }}
+          style={{ position: 'absolute', top: 0, left: `calc(${centre} - ${NOTCH_HALF_WIDTH}px)`, transition: `left ${move}`, display: 'block' }}
         >
-          <path d={barPath(height)} fill={argb(color)} />
+          <path d={notchPath(height)} fill={fill} />
         </svg>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, left: `calc(${centre} + ${NOTCH_HALF_WIDTH - 0.5}px)`, background: fill, transition: `left ${move}` }} />
       </div>
       <div
         aria-hidden

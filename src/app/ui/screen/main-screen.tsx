@@ -2,11 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { ContextState } from '../../bloc/context/context-state';
 import { ContextStateSplash, ContextStatus } from '../../bloc/context/context-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
-import { QrCodeType } from '../../../common/util/qr-code-type';
-import { Scanner } from '../../../common/util/scanner';
 import { BottomFill } from '../../../common/widget/bottom-fill';
-import { MessageBox } from '../../../common/widget/message-box';
-import { InvalidCodeType } from '../../../common/widget/receive/invalid-code-type';
 import { CustomIcon } from '../../../core/widget/custom-icon';
 import { backGuard } from '../../../platform/back-guard';
 import { useViewContext } from '../../../platform/navigator/use-view-context';
@@ -16,13 +12,13 @@ import { LogoIcon } from '../widget/logo-icon';
 import { Splash } from '../widget/splash';
 import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
 import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
+import { preloadBarIcons } from './preload-bar-icons';
 import { TabPages } from './tab-pages';
 import { TabPlaceholder } from './tab-placeholder';
 
 /** The receive side's own colour: the receive tab and the bar over it. */
 export const RECEIVE_COLOR = 0xff3caed1;
 const SCANNER_ITEM = 2;
-const INVALID_CODE_TITLE = 'Nieprawidłowy kod';
 /** The band under the bar that fades the pages out. */
 const BOTTOM_BAND_HEIGHT = 70;
 
@@ -50,20 +46,17 @@ function barItems(state: ContextState): CurvedBarItem[] {
   ];
 }
 
-/** What the scanner's reports do on the main screen. */
+/** Starts the scanner; its code and the camera decoder load on the first tap. */
 function scan(screen: MainScreenState, view: ViewContext): void {
-  void Scanner.scan(
-    view,
-    (code, type) => {
-      if (type === QrCodeType.forCustomer) globals.navigationService.receiveTab(code);
-      else InvalidCodeType.info(view, type);
-    },
-    (message) => MessageBox.warning(message, view, INVALID_CODE_TITLE),
-    {
-      // Back from the scanner without a code: the bar's selection returns to the tab shown.
-      onCancel: () => screen._barKey.current?.tap(screen.tabController.index),
-    },
-  );
+  import('./main-screen-scan')
+    .then(({ scanFromMainScreen }) =>
+      scanFromMainScreen(
+        // Back from the scanner without a code: the bar's selection returns to the tab shown.
+        { restoreBar: () => screen._barKey.current?.tap(screen.tabController.index) },
+        view,
+      ),
+    )
+    .catch((error: unknown) => console.error('MainScreen: the scanner could not start', error));
 }
 
 /**
@@ -84,6 +77,11 @@ export function MainScreen() {
     // Only the receive tab keeps the system back for itself; the programme tab lets it leave.
     backGuard().set(tab === PROGRAM_TAB ? undefined : () => controller.animateTo(PROGRAM_TAB));
   }, [tab, controller]);
+
+  const splash = state instanceof ContextStateSplash;
+  useEffect(() => {
+    if (splash) preloadBarIcons();
+  }, [splash]);
 
   const colors = colorsOf(tab);
   if (state instanceof ContextStateSplash) {

@@ -1,0 +1,127 @@
+// Times start-up in Chromium with the CPU throttled 4x: `npm run bench:startup`.
+//  A. From the arrival of the context answer (the last byte of "context/get") to the first frame
+//     that shows the main screen in the current programme's colour. Goal: under 50 ms.
+//  B. From navigation to the first paint of the splash, next to the same for a static page as
+//     large as the app's initial HTML, CSS and JavaScript. Goal: within 1.2x.
+// Start-up's own 1 s wait stays as it is. Builds the app first unless `--no-build` is given.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { startDouble } from '../server/double-server';
+import { contextJson } from '../src/test/fixtures/context';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const STATIC_PAGE = 'bench-static-page.html';
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const programColor = (JSON.parse(contextJson) as { currentProgram: { primaryColor: number } }).currentProgram.primaryColor;
+const cssColor = `rgb(${(programColor >> 16) & 0xff}, ${(programColor >> 8) & 0xff}, ${programColor & 0xff})`;
+
+/** The bytes the app's page loads before it can draw: its HTML, its stylesheets and its initial scripts. */
+function initialBytes(): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="(?:modulepreload|stylesheet)"[^>]+href="([^"]+)"/g),
+  ].map((m) => m[1]!);
+  return Buffer.byteLength(html) + files.reduce((sum, file) => sum + readFileSync(join(dist, file.replace(/^\//, ''))).length, 0);
+}
+
+/** A page that draws the splash's texts at once and carries as many bytes as the app's, as text. */
+function writeStaticPage(size: number): void {
+  const head = '<!doctype html><html lang="pl"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Vellora</title></head><body>';
+  const splash = '<div style="text-align:center;margin-top:40vh;font:15px sans-serif"><div style="color:#3caed1">Vellora</div><div style="color:#649800">Program dla uczniów Brisdel</div></div>';
+  const padding = Math.max(0, size - head.length - splash.length - 40);
+  writeFileSync(join(dist, STATIC_PAGE), `${head}${splash}<!--${'x'.repeat(padding)}--></body></html>`);
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+async function throttledPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pl-PL' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/**
+ * Records the first frame whose bar shows the colour; the frame after the change is the painted
+ * one. A text, not a function: the script runner renames functions in ways the page cannot run.
+ */
+const watchForColour = (colour: string) => `(() => {
+  const check = () => {
+    const path = document.querySelector('[data-part="curved-bottom-bar"] path');
+    if (path !== null && getComputedStyle(path).fill === ${JSON.stringify(colour)}) {
+      requestAnimationFrame((painted) => { window.paintedInColour = painted; });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function contextToColour(browser: Browser, url: string): Promise<number> {
+  const page = await throttledPage(browser);
+  await page.addInitScript(watchForColour(cssColor));
+  await page.goto(url);
+  await page.waitForFunction('window.paintedInColour !== undefined', undefined, { timeout: 30_000 });
+  const result = (await page.evaluate(`({
+    painted: window.paintedInColour,
+    arrived: performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.startsWith('/context/get/'))?.responseEnd,
+  })`)) as { painted: number; arrived: number | undefined };
+  await page.close();
+  if (result.arrived === undefined) throw new Error('no context request was seen');
+  return result.painted - result.arrived;
+}
+
+async function firstPaint(browser: Browser, url: string, text: string): Promise<number> {
+  const page = await throttledPage(browser);
+  await page.goto(url);
+  await page.getByText(text).first().waitFor();
+  const fcp = (await page.evaluate(`new Promise((done) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+      if (entry !== undefined) done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as number;
+  await page.close();
+  return fcp;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+// Before the double starts: it reads the list of files it serves once.
+writeStaticPage(initialBytes());
+const running = await startDouble({ port: 0, distDir: dist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
+try {
+  const toColour: number[] = [];
+  const appPaint: number[] = [];
+  const staticPaint: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    toColour.push(await contextToColour(browser, `${running.url}/`));
+    appPaint.push(await firstPaint(browser, `${running.url}/`, 'Program dla uczniów Brisdel'));
+    staticPaint.push(await firstPaint(browser, `${running.url}/${STATIC_PAGE}`, 'Program dla uczniów Brisdel'));
+  }
+  const a = median(toColour);
+  const ratio = median(appPaint) / median(staticPaint);
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs, medians:`);
+  console.log(`A. context answer to the main screen in the programme's colour: ${ms(a)} (goal under 50 ms: ${a < 50 ? 'met' : 'not met'}); runs ${toColour.map(ms).join(', ')}`);
+  console.log(`B. first paint of the splash: ${ms(median(appPaint))}; a static page of the same size (${(initialBytes() / 1024).toFixed(0)} kB): ${ms(median(staticPaint))}`);
+  console.log(`   ratio ${ratio.toFixed(2)}x (goal within 1.2x: ${ratio <= 1.2 ? 'met' : 'not met'})`);
+} finally {
+  await browser.close();
+  await running.close();
+  rmSync(join(dist, STATIC_PAGE), { force: true });
+}
