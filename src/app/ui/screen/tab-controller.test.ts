@@ -22,6 +22,7 @@ describe('TabController', () => {
   });
 
   it('has no tab outside its length', () => {
+    vi.useFakeTimers();
     expect(() => new TabController(2).animateTo(2)).toThrow(RangeError);
   });
 });
