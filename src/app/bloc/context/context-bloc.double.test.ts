@@ -1,41 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../../common/service/http-service';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
-import { Config } from '../../config/config';
-import { VelloraService } from '../../service/vellora-service';
+import { againstDouble } from '../../../test/against-double';
 import { ContextBloc } from './context-bloc';
 import { ContextStatus, type ContextState } from './context-state';
 
-let double: RunningDouble;
-let identity: string;
+const { double, service, serviceFor, postedRequests: posted, control } = againstDouble();
 let bloc: ContextBloc;
 let states: ContextState[];
 let effects: string[];
 
-function service(): VelloraService {
-  const addresses = { apiEndpoint: double.url, siteUrl: double.url, managerCodeUrl: double.url, customerCodeUrl: double.url };
-  return new VelloraService(new Config(async () => '{}', addresses), 'Test Phone', identity, () => undefined, true);
-}
-
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST');
 const settled = () =>
   expect.poll(() => bloc.state.status, { timeout: 3000, interval: 10 }).toBeGreaterThanOrEqual(ContextStatus.success);
 
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(async () => {
-  await double.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  identity = 'token-1';
   const api = service();
-  HttpService.connected = true;
   effects = [];
   bloc = new ContextBloc({
     service: () => api,
@@ -45,10 +24,6 @@ beforeEach(() => {
   });
   states = [];
   bloc.subscribe((state) => states.push(state));
-});
-
-afterEach(() => {
-  HttpService.resetForTests();
 });
 
 describe('ContextBloc against the server double', () => {
@@ -68,7 +43,7 @@ describe('ContextBloc against the server double', () => {
   });
 
   it('loads a customer without programmes and hands nothing over', async () => {
-    await fetch(`${double.url}/__double/context`, { method: 'POST', body: JSON.stringify({ variant: 'withoutPrograms' }) });
+    await control('context', { variant: 'withoutPrograms' });
     bloc.getContext(17);
     await settled();
     expect(bloc.state.status).toBe(ContextStatus.success);
@@ -78,15 +53,14 @@ describe('ContextBloc against the server double', () => {
   });
 
   it('shows the HTTP status of a refused request', async () => {
-    double.state.overrides.push({ operation: 'context/get', status: 503, body: 'niedostępny' });
+    double().state.overrides.push({ operation: 'context/get', status: 503, body: 'niedostępny' });
     bloc.getContext();
     await settled();
     expect(bloc.state).toMatchObject({ status: ContextStatus.fail, fatal: false, message: 'Błąd pobierania danych z serwera (HTTP 503)' });
   });
 
   it('fails fatally without an identity and sends nothing', async () => {
-    identity = '';
-    const api = service();
+    const api = serviceFor('');
     bloc = new ContextBloc({ service: () => api, cancelHistory: () => undefined, cancelPricelist: () => undefined, runPlugin: () => undefined });
     bloc.getContext();
     await settled();

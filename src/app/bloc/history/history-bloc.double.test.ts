@@ -1,13 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryItem } from '../../../common/model/history-item';
 import { HttpService } from '../../../common/service/http-service';
-import { Config } from '../../config/config';
-import { VelloraService } from '../../service/vellora-service';
+import { againstDouble } from '../../../test/against-double';
 import { HistoryBloc } from './history-bloc';
 import { HistoryStateSuccess, type HistoryState } from './history-state';
 
-let double: RunningDouble;
+const { double, service, posted } = againstDouble({ fakeRetryTimer: true });
 let bloc: HistoryBloc;
 let states: string[];
 
@@ -17,36 +15,11 @@ function describeState(state: HistoryState): string {
   return state.programId === null ? name : `${name} ${state.programId}`;
 }
 
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(() => double.close());
-
 beforeEach(() => {
-  // Only the retry's timer is faked; the exchange with the double runs in real time.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  const config = new Config(async () => '{}', {
-    apiEndpoint: double.url,
-    siteUrl: 'https://site.test',
-    managerCodeUrl: 'https://m.test',
-    customerCodeUrl: 'https://c.test',
-  });
-  const service = new VelloraService(config, 'Test Phone', 't-1', () => undefined, true);
-  HttpService.connected = true;
-  bloc = new HistoryBloc({ service: () => service });
+  bloc = new HistoryBloc({ service });
   states = [];
   bloc.subscribe((state) => states.push(describeState(state)));
 });
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
-  HttpService.resetForTests();
-});
-
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
 
 describe('HistoryBloc against the server double', () => {
   it('loads the history of the programme asked for', async () => {
@@ -57,7 +30,7 @@ describe('HistoryBloc against the server double', () => {
   });
 
   it('fails on an error answer without a retry, and after a failure offline loads once the connection is back', async () => {
-    double.state.overrides.push({ operation: 'context/history', status: 500, body: 'awaria', times: 1 });
+    double().state.overrides.push({ operation: 'context/history', status: 500, body: 'awaria', times: 1 });
     bloc.getHistory(101);
     await vi.waitFor(() => expect(states).toEqual(['Getting 101', 'Fail 101']));
     expect(vi.getTimerCount()).toBe(0);

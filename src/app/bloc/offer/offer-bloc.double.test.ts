@@ -1,41 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../../common/service/http-service';
-import { Config } from '../../config/config';
-import { VelloraService } from '../../service/vellora-service';
+import { againstDouble } from '../../../test/against-double';
 import { OfferBloc } from './offer-bloc';
 import { OfferStateFail, OfferStateSuccess } from './offer-state';
 
-let double: RunningDouble;
+const { double, service, posted } = againstDouble({ fakeRetryTimer: true });
 let bloc: OfferBloc;
 
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
-
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(() => double.close());
-
 beforeEach(() => {
-  // Only the retry's timer is faked; the exchange with the double runs in real time.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  const config = new Config(async () => '{}', {
-    apiEndpoint: double.url,
-    siteUrl: 'https://site.test',
-    managerCodeUrl: 'https://m.test',
-    customerCodeUrl: 'https://c.test',
-  });
-  const service = new VelloraService(config, 'Test Phone', 't-1', () => undefined, true);
-  HttpService.connected = true;
-  bloc = new OfferBloc({ service: () => service });
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
-  HttpService.resetForTests();
+  bloc = new OfferBloc({ service });
 });
 
 describe('OfferBloc against the server double', () => {
@@ -49,7 +22,7 @@ describe('OfferBloc against the server double', () => {
 
   it('fails as a whole when one slide definition is malformed', async () => {
     const broken = '[{"id":1,"programId":1,"name":"Dobra","definition":null},{"id":2,"programId":1,"name":"Zła","definition":"{nie json"}]';
-    double.state.overrides.push({ operation: 'offer/get', body: broken, times: 1 });
+    double().state.overrides.push({ operation: 'offer/get', body: broken, times: 1 });
     bloc.start();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OfferStateFail));
     expect((bloc.state as OfferStateFail).message).toBe('Nieprawidłowa odpowiedź serwera (oczekiwano klucza na pozycji 1)');

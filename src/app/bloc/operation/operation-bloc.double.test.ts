@@ -1,48 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
-import { CustomerService } from '../../../common/service/customer-service';
-import { HttpService, type RequestHeaders } from '../../../common/service/http-service';
-import { EndpointConfig } from '../../../test/test-http-service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { againstDouble } from '../../../test/against-double';
 import { OperationBloc } from './operation-bloc';
 import { OperationStateFail, OperationStateSuccess } from './operation-state';
 
-class DoubleService extends CustomerService {
-  constructor(url: string) {
-    super(new EndpointConfig(url), 'Test Phone', 'token-1', () => undefined, true);
-  }
-
-  headers(): RequestHeaders {
-    return [['Authorization', `Bearer ${this.instanceId}`]];
-  }
-}
-
-let double: RunningDouble;
+const { double, service, posted } = againstDouble();
 let bloc: OperationBloc;
 let refreshes: number;
 
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
 const wait = { timeout: 3000, interval: 10 };
 
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(async () => {
-  await double.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  const service = new DoubleService(double.url);
-  HttpService.connected = true;
   refreshes = 0;
-  bloc = new OperationBloc({ service: () => service, refreshContext: () => (refreshes += 1) });
-});
-
-afterEach(() => {
-  HttpService.resetForTests();
-  vi.restoreAllMocks();
+  bloc = new OperationBloc({ service, refreshContext: () => (refreshes += 1) });
 });
 
 describe('OperationBloc against the server double', () => {
@@ -63,7 +32,7 @@ describe('OperationBloc against the server double', () => {
   });
 
   it('shows the server text of a refused conversion', async () => {
-    double.state.overrides.push({
+    double().state.overrides.push({
       operation: 'operation/convertPointsToPremium',
       status: 409,
       contentType: 'text/plain; charset=utf-8',

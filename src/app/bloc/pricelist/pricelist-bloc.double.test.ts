@@ -1,46 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pricelist } from '../../../common/model/pricelist/pricelist';
 import { HttpService } from '../../../common/service/http-service';
-import { Config } from '../../config/config';
-import { VelloraService } from '../../service/vellora-service';
+import { againstDouble } from '../../../test/against-double';
 import { PricelistBloc } from './pricelist-bloc';
 import { PricelistStateSuccess } from './pricelist-state';
 
-let double: RunningDouble;
+const { service, posted } = againstDouble({ fakeRetryTimer: true });
 let bloc: PricelistBloc;
 let states: string[];
 
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(() => double.close());
-
 beforeEach(() => {
-  // Only the retry's timer is faked; the exchange with the double runs in real time.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  const config = new Config(async () => '{}', {
-    apiEndpoint: double.url,
-    siteUrl: 'https://site.test',
-    managerCodeUrl: 'https://m.test',
-    customerCodeUrl: 'https://c.test',
-  });
-  const service = new VelloraService(config, 'Test Phone', 't-1', () => undefined, true);
-  HttpService.connected = true;
-  bloc = new PricelistBloc({ service: () => service });
+  bloc = new PricelistBloc({ service });
   states = [];
   bloc.subscribe((state) => states.push(`${state.constructor.name.replace('PricelistState', '')} ${state.programId ?? ''}`.trim()));
 });
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
-  HttpService.resetForTests();
-});
-
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
 
 describe('PricelistBloc against the server double', () => {
   it('after a failure offline, loads the price list once the connection is back', async () => {

@@ -1,46 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Program } from '../../../common/model/program';
 import { ProgramFull } from '../../../common/model/program-full';
 import { HttpService } from '../../../common/service/http-service';
+import { againstDouble } from '../../../test/against-double';
 import { readerOf } from '../../../test/fixtures/json-text';
 import { bookshopProgramJson, coffeeProgramJson } from '../../../test/fixtures/program';
-import { Config } from '../../config/config';
-import { VelloraService } from '../../service/vellora-service';
 import { ProgramInfoBloc } from './program-info-bloc';
 import { ProgramInfoStateFail, ProgramInfoStateFull } from './program-info-state';
 
-let double: RunningDouble;
+const { service, posted } = againstDouble({ fakeRetryTimer: true });
 let bloc: ProgramInfoBloc;
 
 const coffee = () => Program.fromJson(readerOf(coffeeProgramJson), undefined);
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
-
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(() => double.close());
 
 beforeEach(() => {
-  // Only the retry's timer is faked; the exchange with the double runs in real time.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  const config = new Config(async () => '{}', {
-    apiEndpoint: double.url,
-    siteUrl: 'https://site.test',
-    managerCodeUrl: 'https://m.test',
-    customerCodeUrl: 'https://c.test',
-  });
-  const service = new VelloraService(config, 'Test Phone', 't-1', () => undefined, true);
-  HttpService.connected = true;
-  bloc = new ProgramInfoBloc({ service: () => service });
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
-  HttpService.resetForTests();
+  bloc = new ProgramInfoBloc({ service });
 });
 
 describe('ProgramInfoBloc against the server double', () => {

@@ -1,62 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProgramFull } from '../../../common/model/program-full';
-import { CustomerService } from '../../../common/service/customer-service';
-import { HttpService, type RequestHeaders } from '../../../common/service/http-service';
-import { EndpointConfig } from '../../../test/test-http-service';
+import { againstDouble } from '../../../test/against-double';
 import { ReceiveTokenBloc } from './receive-token-bloc';
 import { ReceiveTokenStateConfirmed, ReceiveTokenStateFail, ReceiveTokenStateInfo } from './receive-token-state';
 
-class DoubleService extends CustomerService {
-  constructor(url: string) {
-    super(new EndpointConfig(url), 'Test Phone', 'token-1', () => undefined, true);
-  }
-
-  headers(): RequestHeaders {
-    return [['Authorization', `Bearer ${this.instanceId}`]];
-  }
-}
-
 const current = { id: 4, name: 'Kawiarnia' } as unknown as ProgramFull;
-let double: RunningDouble;
-let service: DoubleService;
+const { service, posted, control: command } = againstDouble();
 let bloc: ReceiveTokenBloc;
 let effects: string[];
 
-async function control(command: string, args: Record<string, unknown> = {}): Promise<{ code: string }> {
-  const response = await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) });
-  return (await response.json()) as { code: string };
-}
-
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
+const control = async (name: string, args?: Record<string, unknown>) => (await command(name, args)) as { code: string };
 const stateName = () => bloc.state.constructor.name;
 const wait = { timeout: 3000, interval: 10 };
 
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(async () => {
-  await double.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  service = new DoubleService(double.url);
-  HttpService.connected = true;
   effects = [];
   bloc = new ReceiveTokenBloc({
-    service: () => service,
+    service,
     refreshContext: () => effects.push('refresh'),
     currentProgram: () => current,
     openPricelist: (program) => effects.push(`pricelist ${program.id}`),
   });
-});
-
-afterEach(() => {
-  HttpService.resetForTests();
-  vi.restoreAllMocks();
 });
 
 describe('ReceiveTokenBloc against the server double', () => {
@@ -102,7 +66,7 @@ describe('ReceiveTokenBloc against the server double', () => {
     ['an unknown code', async () => '123456', 'Użyty kod jest nieprawidłowy'],
     [
       'a code meant for the seller app',
-      async () => (await service.customerGivePremium(11)).code!,
+      async () => (await service().customerGivePremium(11)).code!,
       'Pobrany kod nie jest przeznaczony dla aplikacji Dorvantel',
     ],
   ])('refuses %s with its text', async (_name, make, message) => {

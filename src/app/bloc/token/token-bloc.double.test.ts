@@ -1,57 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDouble, type RunningDouble } from '../../../../server/double-server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Program } from '../../../common/model/program';
-import { CustomerService } from '../../../common/service/customer-service';
-import { HttpService, type RequestHeaders } from '../../../common/service/http-service';
-import { EndpointConfig } from '../../../test/test-http-service';
+import { againstDouble } from '../../../test/against-double';
 import { TokenBloc } from './token-bloc';
 import { TokenStateActive, TokenStateFail } from './token-state';
 
-class DoubleService extends CustomerService {
-  constructor(url: string) {
-    super(new EndpointConfig(url), 'Test Phone', 'token-1', () => undefined, true);
-  }
-
-  headers(): RequestHeaders {
-    return [['Authorization', `Bearer ${this.instanceId}`]];
-  }
-}
-
 const program = { id: 4, name: 'Kawiarnia' } as unknown as Program;
-let double: RunningDouble;
+const { service, posted, control } = againstDouble();
 let bloc: TokenBloc;
 let refreshed: number[];
 
-async function control(command: string, args: Record<string, unknown> = {}): Promise<unknown> {
-  const response = await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) });
-  return response.json();
-}
-
-const posted = () => double.state.log.filter((entry) => entry.method === 'POST').map((entry) => entry.path);
 const shownCode = () => (bloc.state as TokenStateActive).description.code!;
 const wait = { timeout: 4000, interval: 20 };
 
-beforeAll(async () => {
-  double = await startDouble();
-});
-
-afterAll(async () => {
-  await double.close();
-});
-
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  double.state.reset();
-  const service = new DoubleService(double.url);
-  HttpService.connected = true;
   refreshed = [];
-  bloc = new TokenBloc({ service: () => service, refreshContext: (id) => refreshed.push(id) });
+  bloc = new TokenBloc({ service, refreshContext: (id) => refreshed.push(id) });
 });
 
 afterEach(() => {
   bloc.cancel();
-  HttpService.resetForTests();
-  vi.restoreAllMocks();
 });
 
 describe('TokenBloc against the server double', () => {
