@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cameraShowing } from './app-camera';
+import { leavePushMessages } from './app-push';
 
 // A code of the seller app, at its default code address.
 test.use(cameraShowing('https://m.vellora.pl/13572468'));
@@ -10,6 +11,7 @@ test('a scanned seller-app code shows its warning and keeps the tab', async ({ p
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/token/get')) lookUps.push(r.url());
   });
+  await leavePushMessages(page);
   await page.goto('/');
   await expect(bar).toBeVisible();
   await bar.getByRole('button', { name: 'Skanuj kod QR' }).click();

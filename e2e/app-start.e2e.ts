@@ -1,12 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { contextJson } from '../src/test/fixtures/context';
+import { leavePushMessages } from './app-push';
 
 const IDENTITY = 'web:test-customer-1';
 
-/** The app's configuration asset for this page only: a fixed identity. */
+/**
+ * The app's configuration asset for this page only: a fixed identity. The page also leaves the
+ * double's push messages alone: their queue is shared, and other tests wait for theirs.
+ */
 async function configure(page: Page, config: Record<string, string> = { instanceId: IDENTITY }): Promise<void> {
   await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(config) }));
+  await leavePushMessages(page);
 }
 
 /** Answers this page's context requests with `body` instead of the double's fixture. */

@@ -3,7 +3,8 @@
 //     that shows the main screen in the current programme's colour. Goal: under 50 ms.
 //  B. From navigation to the first paint of the splash, next to the same for a static page as
 //     large as the app's initial HTML, CSS and JavaScript. Goal: within 1.2x.
-// Start-up's own 1 s wait stays as it is. Builds the app first unless `--no-build` is given.
+// Start-up's own 1 s wait stays as it is. Builds the app first, as a deployment would, into
+// node_modules/.cache/app-dist (dist/ is left to the tests); `--no-build` times the dist/ there.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,13 +13,14 @@ import { startDouble } from '../server/double-server';
 import { contextJson } from '../src/test/fixtures/context';
 
 const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
+const noBuild = process.argv.includes('--no-build');
+const dist = noBuild ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'app-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const STATIC_PAGE = 'bench-static-page.html';
 
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+if (!noBuild) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

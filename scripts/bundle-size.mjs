@@ -2,7 +2,8 @@
 // dist/index.html and the modules it preloads, gzip) against a baseline page that holds only
 // React, React DOM and the MUI parts the first screen draws (theme, baseline styles, app bar,
 // icon button, snackbar), built by the same Vite. Goal: the app within 1.1x of the baseline.
-// `npm run size` builds both; `--no-build` weighs the dist/ that is there.
+// `npm run size` builds both (the app as a deployment would, into node_modules/.cache/app-dist,
+// leaving dist/ to the tests); `--no-build` weighs the dist/ that is there.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,10 +64,10 @@ createRoot(document.getElementById('root')!).render(
   return join(dir, 'dist');
 }
 
-if (!process.argv.includes('--no-build')) {
-  await build({ root, logLevel: 'warn' });
-}
-const app = initialScripts(join(root, 'dist'));
+const noBuild = process.argv.includes('--no-build');
+const appDist = noBuild ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'app-dist');
+if (!noBuild) await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+const app = initialScripts(appDist);
 const baseline = initialScripts(await buildBaseline());
 
 const appGzip = sum(app, 'gzip');

@@ -2,6 +2,7 @@
 // site pages from the local server double on one origin.
 import { spawnSync, spawn } from 'node:child_process';
 
+// A build for the double: the app takes the push messages the double queues for it.
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, VITE_LOCAL_DOUBLE: '1' } });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

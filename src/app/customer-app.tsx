@@ -2,12 +2,12 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { enUS, plPL } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
-import { NoticeHost } from '../common/widget/notice/notice-host';
 import { appTheme } from '../common/widget/theme/app-theme';
 import { bindBrowserHistory, Navigator, NavigatorView, useRoute, type RouteHandle } from '../platform/navigator';
 import { systemUi } from '../platform/system-ui';
 import { appLocale } from './app-locale';
 import { Globals, globals } from './globals/globals';
+import { ProgramNoticeHost } from './globals/program-notice-host';
 import { ROUTE_NAMES } from './service/navigation-service';
 import { MainScreen } from './ui/screen/main-screen';
 
@@ -87,7 +87,7 @@ export function CustomerApp() {
         {/* The same light look in the system's dark mode. */}
         <GlobalStyles styles={{ ':root': { colorScheme: 'only light' } }} />
         <NavigatorView navigator={navigator} pages={pages} />
-        <NoticeHost />
+        <ProgramNoticeHost />
       </ThemeProvider>
     </div>
   );
