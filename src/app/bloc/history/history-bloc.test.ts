@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryItem } from '../../../common/model/history-item';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
+import { onFakeTimers } from '../../../test/on-fake-timers';
+import { pendingCall, type PendingCall } from '../../../test/pending-call';
 import { HistoryBloc } from './history-bloc';
 import { HistoryEventFail, HistoryEventGet, HistoryEventGot } from './history-event';
 import { HistoryState, HistoryStateSuccess } from './history-state';
 
-interface Call {
+interface Call extends PendingCall<HistoryItem[]> {
   readonly programId: number;
-  resolve(items: HistoryItem[]): void;
-  reject(error: unknown): void;
 }
 
 /** Items the holder only passes on: each list stands for one answer. */
@@ -29,24 +29,17 @@ function describeState(state: HistoryState): string {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+onFakeTimers();
+
 beforeEach(() => {
-  vi.useFakeTimers({ now: 0 });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   connected = true;
   calls = [];
   seen = [];
   const service = {
-    getHistory: (programId: number) =>
-      new Promise<HistoryItem[]>((resolve, reject) => {
-        calls.push({ programId, resolve, reject });
-      }),
+    getHistory: (programId: number) => pendingCall(calls, { programId }),
   };
   bloc = new HistoryBloc({ service: () => service, connected: () => connected });
   bloc.subscribe((state) => seen.push(describeState(state)));
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
 });
 
 describe('HistoryBloc', () => {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Offer } from '../../../common/model/offer';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
+import { onFakeTimers } from '../../../test/on-fake-timers';
+import { pendingCall, type PendingCall } from '../../../test/pending-call';
 import { OfferBloc } from './offer-bloc';
 import { OfferState, OfferStateFail, OfferStateSuccess } from './offer-state';
-
-interface Call {
-  resolve(offers: Offer[]): void;
-  reject(error: unknown): void;
-}
 
 /** An offer list the holder only passes on, labelled so a test can tell answers apart. */
 function offers(label: string): Offer[] {
@@ -15,7 +12,7 @@ function offers(label: string): Offer[] {
 }
 
 let connected: boolean;
-let calls: Call[];
+let calls: Array<PendingCall<Offer[]>>;
 let seen: string[];
 let bloc: OfferBloc;
 
@@ -28,24 +25,17 @@ function describeState(state: OfferState): string {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+onFakeTimers();
+
 beforeEach(() => {
-  vi.useFakeTimers({ now: 0 });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   connected = true;
   calls = [];
   seen = [];
   const service = {
-    getOffers: () =>
-      new Promise<Offer[]>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
+    getOffers: () => pendingCall(calls, {}),
   };
   bloc = new OfferBloc({ service: () => service, connected: () => connected });
   bloc.subscribe((state) => seen.push(describeState(state)));
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
 });
 
 describe('OfferBloc', () => {

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Pricelist } from '../../../common/model/pricelist/pricelist';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
+import { onFakeTimers } from '../../../test/on-fake-timers';
+import { pendingCall, type PendingCall } from '../../../test/pending-call';
 import { PricelistBloc } from './pricelist-bloc';
 import { PricelistEventFail, PricelistEventGet, PricelistEventGot } from './pricelist-event';
 import { PricelistState, PricelistStateSuccess } from './pricelist-state';
 
-interface Call {
+interface Call extends PendingCall<Pricelist> {
   readonly programId: number;
-  resolve(pricelist: Pricelist): void;
-  reject(error: unknown): void;
 }
 
 /** A price list the holder only passes on, labelled so a test can tell answers apart. */
@@ -29,24 +29,17 @@ function describeState(state: PricelistState): string {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+onFakeTimers();
+
 beforeEach(() => {
-  vi.useFakeTimers({ now: 0 });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   connected = true;
   calls = [];
   seen = [];
   const service = {
-    getPricelist: (programId: number) =>
-      new Promise<Pricelist>((resolve, reject) => {
-        calls.push({ programId, resolve, reject });
-      }),
+    getPricelist: (programId: number) => pendingCall(calls, { programId }),
   };
   bloc = new PricelistBloc({ service: () => service, connected: () => connected });
   bloc.subscribe((state) => seen.push(describeState(state)));
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
 });
 
 describe('PricelistBloc', () => {

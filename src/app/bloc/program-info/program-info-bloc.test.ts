@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Program, type ProgramFields } from '../../../common/model/program';
 import { ProgramFull, type ProgramFullFields } from '../../../common/model/program-full';
 import { SalePoint } from '../../../common/model/sale-point';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
+import { onFakeTimers } from '../../../test/on-fake-timers';
+import { pendingCall, type PendingCall } from '../../../test/pending-call';
 import { ProgramInfoBloc } from './program-info-bloc';
 import { ProgramInfoEventFail, ProgramInfoEventGet, ProgramInfoEventGot } from './program-info-event';
 import { ProgramInfoState, ProgramInfoStateFail } from './program-info-state';
@@ -54,10 +56,8 @@ const full = (id: number, image?: Uint8Array) => new ProgramFull(fields(id, imag
 const contextPicture = new Uint8Array([1]);
 const answerPicture = new Uint8Array([2]);
 
-interface Call {
+interface Call extends PendingCall<ProgramFull> {
   readonly programId: number;
-  resolve(program: ProgramFull): void;
-  reject(error: unknown): void;
 }
 
 let connected: boolean;
@@ -76,24 +76,17 @@ function describeState(state: ProgramInfoState): string {
 const described = () => seen.map(describeState);
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+onFakeTimers();
+
 beforeEach(() => {
-  vi.useFakeTimers({ now: 0 });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   connected = true;
   calls = [];
   seen = [];
   const service = {
-    getProgramInfo: (programId: number) =>
-      new Promise<ProgramFull>((resolve, reject) => {
-        calls.push({ programId, resolve, reject });
-      }),
+    getProgramInfo: (programId: number) => pendingCall(calls, { programId }),
   };
   bloc = new ProgramInfoBloc({ service: () => service, connected: () => connected });
   bloc.subscribe((state) => seen.push(state));
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
 });
 
 describe('ProgramInfoBloc', () => {

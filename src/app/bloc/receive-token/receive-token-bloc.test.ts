@@ -7,6 +7,7 @@ import { CustomerError } from '../../../common/service/customer-error';
 import { InvalidCodeException } from '../../../common/service/invalid-code-exception';
 import { decodeJson } from '../../../core/util/json';
 import { JsonReader } from '../../../core/util/json-reader';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { ReceiveTokenBloc, type ReceiveTokenService } from './receive-token-bloc';
 import {
   ReceiveTokenEventCancel,
@@ -52,22 +53,6 @@ function description(fields: Record<string, unknown> = {}): TokenDescription {
     ...fields,
   };
   return read(json, 'TokenDescription', (reader) => TokenDescription.fromJson(reader));
-}
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 class FakeService implements ReceiveTokenService {

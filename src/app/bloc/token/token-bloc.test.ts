@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Program } from '../../../common/model/program';
 import { TokenCheckResult } from '../../../common/model/token-check-result';
 import { TokenDescription } from '../../../common/model/token-description';
 import { CustomerError } from '../../../common/service/customer-error';
 import { decodeJson } from '../../../core/util/json';
 import { JsonReader } from '../../../core/util/json-reader';
+import { deferred, type Deferred } from '../../../test/deferred';
+import { onFakeTimers } from '../../../test/on-fake-timers';
 import { TokenBloc, type TokenService } from './token-bloc';
 import {
   TokenEventCancel,
@@ -38,22 +40,6 @@ function description(fields: Record<string, unknown> = {}): TokenDescription {
 function checkResult(fields: Record<string, unknown> = {}): TokenCheckResult {
   const json = { code: '100001', confirmed: false, setCurrentProgramId: 4, refreshContext: false, ...fields };
   return TokenCheckResult.fromJson(JsonReader.of(decodeJson(JSON.stringify(json)), 'TokenCheckResult'));
-}
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A service whose code requests answer when the test says so and whose checks answer at once. */
@@ -98,9 +84,9 @@ let bloc: TokenBloc;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const checks = () => service.calls.filter((call) => call.startsWith('check')).length;
 
+onFakeTimers(new Date(2026, 0, 15, 10, 0, 0));
+
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 0, 15, 10, 0, 0) });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   service = new FakeService();
   connected = true;
   refreshed = [];
@@ -114,12 +100,6 @@ beforeEach(() => {
     connected: () => connected,
   });
   bloc.subscribe((state) => log.push(state.constructor.name));
-});
-
-afterEach(() => {
-  expect(vi.getTimerCount()).toBe(0);
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 /** A give-premium code on the screen: requested and answered. */
