@@ -29,8 +29,9 @@ function chromium(): string {
 }
 
 /**
- * The browser settings of a file whose camera shows a QR code of `text`. The clip must exist
- * before the browser starts, so it is written when the test file loads.
+ * The browser settings of a file whose camera shows a QR code of `text`: the project's usual flags
+ * and the fake camera. The clip must exist before the browser starts, so it is written when the
+ * test file loads.
  */
 export function cameraShowing(text: string) {
   const clip = join(mkdtempSync(join(tmpdir(), 'app-camera-')), 'qr.y4m');
@@ -44,6 +45,8 @@ export function cameraShowing(text: string) {
         '--disable-quic',
         '--disable-sync',
         '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${clip}`,
