@@ -10,7 +10,7 @@ const INVALID_CODE_TITLE = 'Nieprawidłowy kod';
 
 /** What the main screen does with the scanner's reports. */
 export interface MainScreenScanTarget {
-  /** Puts the bar's selection back on the tab shown; nothing while the bar has no handle. */
+  /** Puts the bar's selection on the tab shown; nothing while the bar has no handle. */
   restoreBar(): void;
 }
 
@@ -24,8 +24,13 @@ export function scanFromMainScreen(target: MainScreenScanTarget, view: ViewConte
   return Scanner.scan(
     view,
     (code, type) => {
-      if (type === QrCodeType.forCustomer) globals.navigationService.receiveTab(code);
-      else InvalidCodeType.info(view, type);
+      if (type === QrCodeType.forCustomer) {
+        globals.navigationService.receiveTab(code);
+        // Scanned on the receive tab itself, the tab stays: the bar must leave the scanner item too.
+        target.restoreBar();
+      } else {
+        InvalidCodeType.info(view, type);
+      }
     },
     (message) => MessageBox.warning(message, view, INVALID_CODE_TITLE),
     { onCancel: () => target.restoreBar() },
