@@ -16,6 +16,8 @@ const root = resolve(import.meta.dirname, '..');
 const noBuild = process.argv.includes('--no-build');
 const dist = noBuild ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'app-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** `--context-delay=MS`: the double holds the context answer back, as a network would. */
+const CONTEXT_DELAY_MS = Number(process.argv.find((a) => a.startsWith('--context-delay='))?.split('=')[1] ?? 0);
 const CPU_SLOWDOWN = 4;
 const STATIC_PAGE = 'bench-static-page.html';
 
@@ -106,6 +108,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 // Before the double starts: it reads the list of files it serves once.
 writeStaticPage(initialBytes());
 const running = await startDouble({ port: 0, distDir: dist });
+if (CONTEXT_DELAY_MS > 0) running.state.overrides.push({ operation: 'context/get', delayMs: CONTEXT_DELAY_MS });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
 try {
   const toColour: number[] = [];
@@ -118,7 +121,7 @@ try {
   }
   const a = median(toColour);
   const ratio = median(appPaint) / median(staticPaint);
-  console.log(`CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs, medians:`);
+  console.log(`CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs, context answer held back ${CONTEXT_DELAY_MS} ms, medians:`);
   console.log(`A. context answer to the main screen in the programme's colour: ${ms(a)} (goal under 50 ms: ${a < 50 ? 'met' : 'not met'}); runs ${toColour.map(ms).join(', ')}`);
   console.log(`B. first paint of the splash: ${ms(median(appPaint))}; a static page of the same size (${(initialBytes() / 1024).toFixed(0)} kB): ${ms(median(staticPaint))}`);
   console.log(`   ratio ${ratio.toFixed(2)}x (goal within 1.2x: ${ratio <= 1.2 ? 'met' : 'not met'})`);
