@@ -1,42 +1,62 @@
 import { JsonFormatError } from './json-format-error';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = new Int16Array(128).fill(-1);
+/** The 6-bit value of each ASCII character code, -1 for characters outside the alphabet. */
+const LOOKUP = new Int8Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) LOOKUP[ALPHABET.charCodeAt(i)] = i;
+
+function invalid(): JsonFormatError {
+  return new JsonFormatError('Nieprawidłowe dane obrazu z serwera (Base64)');
+}
+
+/** The value of the character at `at`, -1 when it is not in the alphabet ("=" included). */
+function sextet(text: string, at: number): number {
+  const code = text.charCodeAt(at);
+  return code < 128 ? LOOKUP[code]! : -1;
+}
 
 /**
  * Strict standard Base64 (RFC 4648): the standard alphabet, padding to a multiple of four,
  * no white space, no stray bits after the last character.
  */
 export function decodeBase64(text: string): Uint8Array {
-  const fail = (): never => {
-    throw new JsonFormatError('Nieprawidłowe dane obrazu z serwera (Base64)');
-  };
-  if (text.length % 4 !== 0) fail();
-  let padding = 0;
-  if (text.endsWith('==')) padding = 2;
-  else if (text.endsWith('=')) padding = 1;
-  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  const length = text.length;
+  if (length % 4 !== 0) throw invalid();
+  const padding = length === 0 || text.charCodeAt(length - 1) !== 61 ? 0 : text.charCodeAt(length - 2) === 61 ? 2 : 1;
+  const out = new Uint8Array((length / 4) * 3 - padding);
+  // Pictures are most of an answer's text, so the full groups are decoded without a check per
+  // character: the codes and the values are OR-ed together and checked once at the end (a code
+  // of 128 or more, or a value of -1, shows in the combined bits).
+  const full = padding === 0 ? length : length - 4;
+  let codes = 0;
+  let values = 0;
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const last = i + 4 === text.length;
-    const quad = [0, 0, 0, 0];
-    for (let j = 0; j < 4; j++) {
-      const code = text.charCodeAt(i + j);
-      if (last && j >= 4 - padding) {
-        if (code !== 61) fail();
-        continue;
-      }
-      const v = code < 128 ? LOOKUP[code]! : -1;
-      if (v < 0) fail();
-      quad[j] = v;
-    }
-    const n = (quad[0]! << 18) | (quad[1]! << 12) | (quad[2]! << 6) | quad[3]!;
-    if (last && padding === 2 && (n & 0xffff) !== 0) fail();
-    if (last && padding === 1 && (n & 0xff) !== 0) fail();
-    out[o++] = (n >> 16) & 0xff;
-    if (o < out.length) out[o++] = (n >> 8) & 0xff;
-    if (o < out.length) out[o++] = n & 0xff;
+  for (let i = 0; i < full; i += 4) {
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    codes |= c0 | c1 | c2 | c3;
+    const a = LOOKUP[c0 & 127]!;
+    const b = LOOKUP[c1 & 127]!;
+    const c = LOOKUP[c2 & 127]!;
+    const d = LOOKUP[c3 & 127]!;
+    values |= a | b | c | d;
+    const bits = (a << 18) | (b << 12) | (c << 6) | d;
+    out[o] = bits >> 16;
+    out[o + 1] = bits >> 8;
+    out[o + 2] = bits;
+    o += 3;
+  }
+  if (codes > 127 || values < 0) throw invalid();
+  if (padding > 0) {
+    // The last group: "xy==" holds one byte, "xyz=" two; the bits past them must be zero.
+    const a = sextet(text, full);
+    const b = sextet(text, full + 1);
+    const c = padding === 1 ? sextet(text, full + 2) : 0;
+    if ((a | b | c) < 0 || (padding === 2 ? b & 0x0f : c & 0x03) !== 0) throw invalid();
+    out[o] = (a << 2) | (b >> 4);
+    if (padding === 1) out[o + 1] = (b << 4) | (c >> 2);
   }
   return out;
 }

@@ -82,8 +82,10 @@ function pad(value: number, width = 2): string {
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})(?:-(\d\d)-(\d\d)|(\d\d)(\d\d))(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
+const DAYS_IN_MONTH = [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return month === 2 ? (isLeap(year) ? 29 : 28) : [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
+  return month === 2 ? (isLeap(year) ? 29 : 28) : DAYS_IN_MONTH[month - 1]!;
 }
 
 function isLeap(year: number): boolean {
@@ -94,6 +96,19 @@ function formatError(text: string): JsonFormatError {
   return new JsonFormatError(`Nieprawidłowa odpowiedź serwera: "${text}" nie jest poprawną datą.`);
 }
 
+/** The ASCII digit at `at`; -1 when it is not a digit (or is past the end). */
+function digit(text: string, at: number): number {
+  const value = text.charCodeAt(at) - 0x30;
+  return value >= 0 && value <= 9 ? value : -1;
+}
+
+/** Two ASCII digits at `at` as a number; -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = digit(text, at);
+  const ones = digit(text, at + 1);
+  return tens < 0 || ones < 0 ? -1 : tens * 10 + ones;
+}
+
 /**
  * The ISO 8601 reader of the server's dates. A text with a zone designator or an offset is that
  * instant, kept as UTC; a date alone or a time without a zone is local time. Fractions of a
@@ -101,40 +116,116 @@ function formatError(text: string): JsonFormatError {
  * than rolled over into the next day or month.
  */
 function readIsoDateTime(text: string): DateTime {
+  return readCommonForm(text) ?? readAnyForm(text);
+}
+
+/**
+ * The forms the server writes nearly always ("2026-12-21", "2026-12-21T09:15:00", optionally
+ * with ".123" and "Z" or "+01:00"), read by position: an answer holds dozens of dates and the
+ * pattern with its ten groups costs several times more. Any other text, or an odd character,
+ * yields undefined and is left to the pattern, which accepts all of these forms too.
+ */
+function readCommonForm(text: string): DateTime | undefined {
+  const length = text.length;
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return undefined;
+  const year = century * 100 + years;
+  if (length === 10) return instant(text, year, month, day, 0, 0, 0, 0, undefined);
+  if (text.charCodeAt(10) !== 0x54 || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return undefined; // "T", ":", ":"
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || minute < 0 || second < 0) return undefined;
+  let at = 19;
+  let millisecond = 0;
+  if (text.charCodeAt(at) === 0x2e) {
+    // Exactly three digits of fraction; more are left to the pattern, which cuts them off.
+    const hundreds = digit(text, 20);
+    const rest = twoDigits(text, 21);
+    if (hundreds < 0 || rest < 0) return undefined;
+    millisecond = hundreds * 100 + rest;
+    at = 23;
+  }
+  if (at === length) return instant(text, year, month, day, hour, minute, second, millisecond, undefined);
+  const zone = text.charCodeAt(at);
+  if (zone === 0x5a && at + 1 === length) return instant(text, year, month, day, hour, minute, second, millisecond, 0); // "Z"
+  if ((zone === 0x2b || zone === 0x2d) && at + 6 === length && text.charCodeAt(at + 3) === 0x3a) {
+    const offsetHours = twoDigits(text, at + 1);
+    const offsetMins = twoDigits(text, at + 4);
+    if (offsetHours < 0 || offsetMins < 0) return undefined;
+    if (offsetHours > 23 || offsetMins > 59) throw formatError(text);
+    return instant(text, year, month, day, hour, minute, second, millisecond, (zone === 0x2d ? -1 : 1) * (offsetHours * 60 + offsetMins));
+  }
+  return undefined;
+}
+
+/** Any form of ISO 8601 this app reads, by the pattern. */
+function readAnyForm(text: string): DateTime {
   const match = ISO_PATTERN.exec(text);
   if (match === null) throw formatError(text);
   const [, yearText, monthExt, dayExt, monthBasic, dayBasic, hourText, minuteText, secondText, fraction, zone] = match;
-  const year = Number(yearText);
   if (yearText === '-000000') throw formatError(text);
-  const month = Number(monthExt ?? monthBasic);
-  const day = Number(dayExt ?? dayBasic);
-  const hour = Number(hourText ?? 0);
-  const minute = Number(minuteText ?? 0);
-  const second = Number(secondText ?? 0);
   const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  let offsetMinutes: number | undefined;
+  if (zone === 'Z' || zone === 'z') offsetMinutes = 0;
+  else if (zone !== undefined) {
+    const digits = zone.slice(1).replace(':', '');
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetMins = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+    if (offsetHours > 23 || offsetMins > 59) throw formatError(text);
+    offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  }
+  return instant(
+    text,
+    Number(yearText),
+    Number(monthExt ?? monthBasic),
+    Number(dayExt ?? dayBasic),
+    Number(hourText ?? 0),
+    Number(minuteText ?? 0),
+    Number(secondText ?? 0),
+    millisecond,
+    offsetMinutes,
+  );
+}
+
+/**
+ * The instant of checked fields: at `offsetMinutes` east of UTC, held as UTC, or in local time
+ * when there is no offset. `text` is only for the error.
+ */
+function instant(
+  text: string,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+  offsetMinutes: number | undefined,
+): DateTime {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw formatError(text);
   // 24:00 is the end of the day, the same instant as the next day's 00:00.
   const endOfDay = hour === 24 && minute === 0 && second === 0 && millisecond === 0;
   if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) throw formatError(text);
 
-  if (zone !== undefined) {
-    let offsetMinutes = 0;
-    if (zone !== 'Z' && zone !== 'z') {
-      const digits = zone.slice(1).replace(':', '');
-      const offsetHours = Number(digits.slice(0, 2));
-      const offsetMins = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-      if (offsetHours > 23 || offsetMins > 59) throw formatError(text);
-      offsetMinutes = (zone.startsWith('-') ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  // The Date constructor and Date.UTC read years 0 to 99 as 1900 to 1999; setFullYear and
+  // setUTCFullYear do not, so those years go through them (with the day, for 29 February).
+  if (offsetMinutes !== undefined) {
+    let epochMs: number;
+    if (year >= 0 && year < 100) {
+      const utc = new Date(0);
+      utc.setUTCFullYear(year, month - 1, day);
+      epochMs = utc.setUTCHours(hour, minute, second, millisecond);
+    } else {
+      epochMs = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
     }
-    let epochMs = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-    // Date.UTC, like the Date constructor, reads years 0 to 99 as 1900 to 1999.
-    if (year >= 0 && year < 100) epochMs = new Date(epochMs).setUTCFullYear(year);
     return new DateTime(epochMs - offsetMinutes * 60_000, true);
   }
   if (year >= 100) return new DateTime(new Date(year, month - 1, day, hour, minute, second, millisecond).getTime(), false);
-  // setFullYear, unlike the Date constructor, does not move years 0 to 99 into the 1900s.
   const local = new Date(0);
   local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, millisecond);
-  return new DateTime(local.getTime(), false);
+  return new DateTime(local.setHours(hour, minute, second, millisecond), false);
 }

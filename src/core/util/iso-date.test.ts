@@ -35,6 +35,13 @@ describe('parseIsoDateTime', () => {
     ['2026-10-25', '2026-10-24T22:00:00.000Z', false, '2026-10-25T00:00:00.000'],
     // Years below 100 are not moved into the 1900s.
     ['0050-06-01T00:00:00Z', '0050-06-01T00:00:00.000Z', true, '0050-06-01T00:00:00.000Z'],
+    // Year 0 is a leap year (1900 is not), and the end of year 99 is the start of year 100.
+    ['0000-02-29T12:00:00Z', '0000-02-29T12:00:00.000Z', true, '0000-02-29T12:00:00.000Z'],
+    ['0099-12-31T24:00:00+00:00', '0100-01-01T00:00:00.000Z', true, '0100-01-01T00:00:00.000Z'],
+    // The common forms read by position and the same forms by the general reader agree.
+    ['2026-12-20T18:02:47.512+01:00', '2026-12-20T17:02:47.512Z', true, '2026-12-20T17:02:47.512Z'],
+    ['2026-12-20T18:02:47.512', '2026-12-20T17:02:47.512Z', false, '2026-12-20T18:02:47.512'],
+    ['2026-12-20t18:02:47.51+01:00', '2026-12-20T17:02:47.510Z', true, '2026-12-20T17:02:47.510Z'],
   ])('%s', (text, instant, isUtc, iso) => {
     const date = parseIsoDateTime(text);
     expect(date.toDate().toISOString()).toBe(instant);
@@ -58,6 +65,11 @@ describe('parseIsoDateTime', () => {
     '2026-7-1',
     ' 2026-07-01',
     '2026-07-01T12:00:00 CET',
+    '2026-07-01T12:00:00+01:60',
+    '2026-07-01T12:00:00.123+24:00',
+    '2026-07-01T12:00:00.12a',
+    '2026-07-01T12:00:00Z ',
+    '2026-07-01T12:00:00+01:00Z',
   ])('refuses %j with a format error', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(JsonFormatError);
     expect(() => parseIsoDateTime(text)).toThrow(/nie jest poprawną datą/);

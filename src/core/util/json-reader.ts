@@ -38,9 +38,10 @@ export class JsonReader {
 
   /** The raw value under the key; undefined when absent or null. Own keys only. */
   value(key: string): JsonValue | undefined {
+    // Own-key check first: it is cheaper than reading a missing key through the prototype chain.
+    if (!Object.hasOwn(this.json, key)) return undefined;
     const value = this.json[key];
-    if (value === undefined || value === null || !Object.hasOwn(this.json, key)) return undefined;
-    return value;
+    return value === null ? undefined : value;
   }
 
   has(key: string): boolean {
@@ -55,8 +56,8 @@ export class JsonReader {
     return new JsonTypeError(`Nieprawidłowa odpowiedź serwera: brak pola "${key}" (${this.what}).`);
   }
 
-  private required<T>(key: string, read: (key: string) => T | undefined): T {
-    const value = read(key);
+  /** The value read by an `optX`, which must be present (given as a value: no closure per call). */
+  private required<T>(key: string, value: T | undefined): T {
     if (value === undefined) throw this.missing(key);
     return value;
   }
@@ -68,7 +69,7 @@ export class JsonReader {
     return value.value;
   }
   int(key: string): number {
-    return this.required(key, (k) => this.optInt(k));
+    return this.required(key, this.optInt(key));
   }
   intOr(key: string, fallback: number): number {
     return this.optInt(key) ?? fallback;
@@ -82,7 +83,7 @@ export class JsonReader {
     return { value: value.value, isReal: !value.isInteger };
   }
   num(key: string): NumValue {
-    return this.required(key, (k) => this.optNum(k));
+    return this.required(key, this.optNum(key));
   }
 
   /** A real must be written with a fraction or an exponent: 0 is an integer, 0.0 a real. */
@@ -93,7 +94,7 @@ export class JsonReader {
     return value.value;
   }
   real(key: string): number {
-    return this.required(key, (k) => this.optReal(k));
+    return this.required(key, this.optReal(key));
   }
   realOr(key: string, fallback: number): number {
     return this.optReal(key) ?? fallback;
@@ -106,7 +107,7 @@ export class JsonReader {
     return value;
   }
   string(key: string): string {
-    return this.required(key, (k) => this.optString(k));
+    return this.required(key, this.optString(key));
   }
   stringOr(key: string, fallback: string): string {
     return this.optString(key) ?? fallback;
@@ -119,7 +120,7 @@ export class JsonReader {
     return value;
   }
   bool(key: string): boolean {
-    return this.required(key, (k) => this.optBool(k));
+    return this.required(key, this.optBool(key));
   }
   boolOr(key: string, fallback: boolean): boolean {
     return this.optBool(key) ?? fallback;
@@ -131,7 +132,7 @@ export class JsonReader {
     return text === undefined ? undefined : decodeBase64(text);
   }
   bytes(key: string): Uint8Array {
-    return this.required(key, (k) => this.optBytes(k));
+    return this.required(key, this.optBytes(key));
   }
 
   /** A date-time from ISO 8601 text; an unparsable text is a format error. */
@@ -140,7 +141,7 @@ export class JsonReader {
     return text === undefined ? undefined : parseIsoDateTime(text);
   }
   dateTime(key: string): DateTime {
-    return this.required(key, (k) => this.optDateTime(k));
+    return this.required(key, this.optDateTime(key));
   }
 
   /** A list of texts; any other element, null included, is a type error. */
@@ -166,7 +167,7 @@ export class JsonReader {
     return result;
   }
   list<T>(key: string, read: (element: JsonReader) => T): T[] {
-    return this.required(key, (k) => this.optList(k, read));
+    return this.required(key, this.optList(key, read));
   }
   listOr<T>(key: string, read: (element: JsonReader) => T, fallback: T[]): T[] {
     return this.optList(key, read) ?? fallback;
@@ -187,6 +188,6 @@ export class JsonReader {
     return read(new JsonReader(value, `${this.what}.${key}`));
   }
   object<T>(key: string, read: (reader: JsonReader) => T): T {
-    return this.required(key, (k) => this.optObject(k, read));
+    return this.required(key, this.optObject(key, read));
   }
 }

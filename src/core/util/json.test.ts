@@ -37,6 +37,19 @@ describe('decodeJson', () => {
     expect(new JsonNumber('5.0').isInteger).toBe(false);
   });
 
+  it('gives integers their exact value, negative zero included', () => {
+    const numbers = decodeJson('[-0,0,-12,123456789012345,-123456789012345,9007199254740993]') as JsonNumber[];
+    expect(numbers.map((number) => number.value)).toEqual([-0, 0, -12, 123456789012345, -123456789012345, Number('9007199254740993')]);
+    expect(Object.is(numbers[0]?.value, -0)).toBe(true);
+  });
+
+  // Keys are remembered between documents; a remembered key must not stand for a different text.
+  it('reads keys alike whether remembered or not, escaped or not', () => {
+    expect(plain(decodeJson('[{"ab":1},{"a\\u0062":2},{"ab":3,"ab\\"":4}]'))).toEqual([{ ab: '#1' }, { ab: '#2' }, { ab: '#3', 'ab"': '#4' }]);
+    expect(plain(decodeJson('{"a\\u0062":1,"ab":2}'))).toEqual({ ab: '#2' });
+    expect(() => decodeJson('{"ab":1,"a\u0001":2}')).toThrow(/znak sterujący/);
+  });
+
   it('refuses nesting deeper than the stack with a format error', () => {
     expect(() => decodeJson('['.repeat(200_000))).toThrow(JsonFormatError);
   });

@@ -8,12 +8,17 @@ export class JsonNumber {
   private readonly integer: boolean;
   private number: number | undefined;
 
-  /** `isInteger` may be given by a scanner that already knows it; otherwise it is read off the text. */
+  /**
+   * `isInteger` may be given by a scanner that already knows it, otherwise it is read off the
+   * text; so may `value`, otherwise it is computed from the text when first asked for.
+   */
   constructor(
     readonly text: string,
     isInteger?: boolean,
+    value?: number,
   ) {
     this.integer = isInteger ?? !/[.eE]/.test(text);
+    this.number = value;
   }
 
   /** Written without a fraction or an exponent. */
@@ -38,6 +43,13 @@ export interface JsonObject {
 // JSON strings may not hold raw control characters; this finds them.
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/g;
+
+/**
+ * Keys read lately, by a hash of their text (see `Scanner.key`); kept across documents, as the
+ * answers of one kind repeat the same keys. A power of two.
+ */
+const KEY_SLOTS = 1024;
+const knownKeys: string[] = new Array<string>(KEY_SLOTS).fill('');
 
 /**
  * A JSON scanner of our own: `JSON.parse` cannot tell 12 from 12.0, and the general lossless
@@ -66,6 +78,8 @@ class Scanner {
   private space(): void {
     const text = this.text;
     let at = this.at;
+    // Most tokens follow one another directly: one comparison, and the call is cheap to inline.
+    if (text.charCodeAt(at) > 0x20) return;
     for (;;) {
       const code = text.charCodeAt(at);
       if (code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09) at += 1;
@@ -111,7 +125,7 @@ class Scanner {
     }
     for (;;) {
       if (this.text.charCodeAt(this.at) !== 0x22) this.fail('oczekiwano klucza');
-      const key = this.string();
+      const key = this.key();
       this.space();
       if (this.text.charCodeAt(this.at) !== 0x3a) this.fail('oczekiwano ":"');
       this.at += 1;
@@ -127,6 +141,31 @@ class Scanner {
       if (code !== 0x2c) this.fail('oczekiwano "," lub "}"');
       this.space();
     }
+  }
+
+  /**
+   * An object key. Keys repeat in every element of a list and in every answer of a kind, so the
+   * string a key was last read as is reused when the text matches it: no new string, and the
+   * engine, which has seen that string as a property name, finds it without hashing it again.
+   */
+  private key(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    const end = text.indexOf('"', start);
+    const length = end - start;
+    const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(start + (length >> 1)) * 3 + text.charCodeAt(end - 1)) & (KEY_SLOTS - 1);
+    const known = knownKeys[slot]!;
+    if (length > 0 && known.length === length && text.startsWith(known, start)) {
+      this.at = end + 1;
+      return known;
+    }
+    const key = this.string();
+    // Only a key read as written (no escape shortened it) may stand for that text later. The
+    // engine's own copy of the name is kept: a slice could hold on to the whole answer's text.
+    if (key.length !== length) return key;
+    const name = Object.keys({ [key]: null })[0]!;
+    knownKeys[slot] = name;
+    return name;
   }
 
   private array(): JsonValue[] {
@@ -215,7 +254,8 @@ class Scanner {
     const start = this.at;
     let at = start;
     let integer = true;
-    if (text.charCodeAt(at) === 0x2d) at += 1;
+    const negative = text.charCodeAt(at) === 0x2d;
+    if (negative) at += 1;
     const first = text.charCodeAt(at);
     if (first === 0x30) at += 1;
     else if (first >= 0x31 && first <= 0x39) at = this.digits(at);
@@ -243,7 +283,12 @@ class Scanner {
       integer = false;
     }
     this.at = at;
-    return new JsonNumber(text.slice(start, at), integer);
+    // Integers of up to 15 digits are exact in a double: their value is summed up here rather
+    // than converted from the text later.
+    if (!integer || at - start > 15) return new JsonNumber(text.slice(start, at), integer);
+    let value = 0;
+    for (let i = negative ? start + 1 : start; i < at; i += 1) value = value * 10 + text.charCodeAt(i) - 0x30;
+    return new JsonNumber(text.slice(start, at), true, negative ? -value : value);
   }
 
   private digits(from: number): number {
