@@ -1,29 +1,14 @@
 // Times reading server answers: `npm run bench`. Our decoder keeps how every number was
 // written and the readers check every value; both cost time on each answer. Goal: decoding
 // plus reading within 3x of JSON.parse alone on the same text.
-import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
-
-// Vite fills in `import.meta.env`; under tsx it is undefined, so give modules an empty one
-// (build settings then take their local defaults). Registered before the app's modules load.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      'export async function load(url, context, next) { const result = await next(url, context);' +
-        ' if (url.startsWith("file:") && !url.includes("/node_modules/") && result.source !== undefined)' +
-        ' result.source = String(result.source).replaceAll("import.meta.env", "(import.meta.env ?? {})"); return result; }',
-    ),
-);
-
-const [{ Context }, { Pricelist }, { ImageCache }, { decodeJson }, { JsonReader }, { contextJson }, { largePricelistJson }] = await Promise.all([
-  import('../src/common/model/context'),
-  import('../src/common/model/pricelist/pricelist'),
-  import('../src/common/util/image-cache'),
-  import('../src/core/util/json'),
-  import('../src/core/util/json-reader'),
-  import('../src/test/fixtures/context'),
-  import('../src/test/fixtures/pricelist'),
-]);
+import { Context } from '../src/common/model/context';
+import { Pricelist } from '../src/common/model/pricelist/pricelist';
+import { ImageCache } from '../src/common/util/image-cache';
+import { decodeJson } from '../src/core/util/json';
+import { JsonReader } from '../src/core/util/json-reader';
+import { contextJson } from '../src/test/fixtures/context';
+import { largePricelistJson } from '../src/test/fixtures/pricelist';
 
 /** Mean milliseconds per run over `rounds` runs, after as many runs of warm-up. */
 function time(rounds: number, run: () => unknown): number {

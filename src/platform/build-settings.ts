@@ -47,4 +47,5 @@ export function readBuildSettings(env: Env): BuildSettings {
   };
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);
+// Vite fills in `import.meta.env`; outside it (tsx scripts) it is undefined, and the local defaults hold.
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env as ImportMetaEnv | undefined) ?? {});
