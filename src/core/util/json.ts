@@ -40,9 +40,13 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-// JSON strings may not hold raw control characters; this finds them.
+// JSON strings may not hold raw control characters; this finds those other than a line break or a tab.
 // eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f]/g;
+const OTHER_CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/g;
+
+function orInfinity(at: number): number {
+  return at < 0 ? Infinity : at;
+}
 
 /**
  * Keys read lately, by a hash of their text (see `Scanner.key`); kept across documents, as the
@@ -60,6 +64,10 @@ class Scanner {
   private at = 0;
   private backslash = -1;
   private control = -1;
+  private newline = -1;
+  private tab = -1;
+  private return = -1;
+  private otherControl = -1;
 
   constructor(private readonly text: string) {}
 
@@ -202,17 +210,32 @@ class Scanner {
       this.backslash = found < 0 ? Infinity : found;
     }
     if (this.backslash < end) return this.escapedString();
-    if (this.control < start) {
-      CONTROL.lastIndex = start;
-      const found = CONTROL.exec(text);
-      this.control = found === null ? Infinity : found.index;
-    }
+    if (this.control < start) this.control = this.nextControl(start);
     if (this.control < end) {
       this.at = this.control;
       this.fail('znak sterujący w tekście');
     }
     this.at = end + 1;
     return text.slice(start, end);
+  }
+
+  /**
+   * The next control character from `from` on, Infinity for none. Indented text holds line
+   * breaks and tabs between its tokens: those are found by native searches, each remembered
+   * until passed; the other control characters, valid nowhere, by one pattern, nearly always
+   * once per document.
+   */
+  private nextControl(from: number): number {
+    const text = this.text;
+    if (this.newline < from) this.newline = orInfinity(text.indexOf('\n', from));
+    if (this.tab < from) this.tab = orInfinity(text.indexOf('\t', from));
+    if (this.return < from) this.return = orInfinity(text.indexOf('\r', from));
+    if (this.otherControl < from) {
+      OTHER_CONTROL.lastIndex = from;
+      const found = OTHER_CONTROL.exec(text);
+      this.otherControl = found === null ? Infinity : found.index;
+    }
+    return Math.min(this.newline, this.tab, this.return, this.otherControl);
   }
 
   /** A string with escapes: walked character by character, then decoded by JSON.parse. */
