@@ -148,12 +148,13 @@ export class JsonReader {
   optStrings(key: string): string[] | undefined {
     const values = this.optValues(key);
     if (values === undefined) return undefined;
-    return values.map((element) => {
+    for (const element of values) {
       if (typeof element !== 'string') {
         throw new JsonTypeError(`Nieprawidłowa odpowiedź serwera: pole "${key}" (${this.what}) powinno być listą tekstów.`);
       }
-      return element;
-    });
+    }
+    // Checked above: every element is a text. A copy, as before, so the caller may change it.
+    return values.slice() as string[];
   }
 
   /** A list whose elements are objects, each read in order. */
