@@ -21,12 +21,12 @@ describe('Globals.checkUnfinished', () => {
     ['an offset date', '2026-01-31T23:59:59+01:00', '31.01.2026'],
     ['a UTC date late in the evening, shown on its own day', '2026-01-31T23:30:00Z', '31.01.2026'],
     ['a local date of one-digit day', '2026-03-05', '5.03.2026'],
-  ])('refuses a programme finished with %s and says when it ended', (_name, date, text) => {
+  ])('refuses a programme finished with %s and says when it ended', async (_name, date, text) => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     const { context, open } = renderWithNavigator();
     const result = open(() => Globals.checkUnfinished(context, program(date)));
     expect(result).toBe(false);
-    expect(screen.getByRole('dialog', { name: 'Program zakończony' })).toHaveTextContent(
+    expect(await screen.findByRole('dialog', { name: 'Program zakończony' })).toHaveTextContent(
       `Program Piekarnia Złoty Kłos zakończył się ${text}`,
     );
   });

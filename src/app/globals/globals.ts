@@ -6,7 +6,6 @@ import type { GeneralError } from '../../common/service/general-error';
 import { AppInfo } from '../../common/util/app-info';
 import { DeviceInfo } from '../../common/util/device-info';
 import { Tools, type ColorSwatch } from '../../common/util/tools';
-import { MessageBox } from '../../common/widget/message-box';
 import { noticeService } from '../../common/widget/notice/notice-service';
 import { appLinks as platformAppLinks, type AppLinks } from '../../platform/app-links';
 import type { ViewContext } from '../../platform/navigator/view-context';
@@ -243,7 +242,10 @@ export class Globals {
       day: 'numeric',
       ...(end.isUtc && { timeZone: 'UTC' }),
     }).format(end.toDate());
-    MessageBox.info(`Program ${program.name} zakończył się ${date}`, context);
+    // The dialog's code is not on the first screen's path; it loads when a finished programme is met.
+    import('../../common/widget/message-box')
+      .then(({ MessageBox }) => MessageBox.info(`Program ${program.name} zakończył się ${date}`, context))
+      .catch((error: unknown) => console.error('Globals: the message box could not open', error));
     return false;
   }
 
