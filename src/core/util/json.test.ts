@@ -54,6 +54,14 @@ describe('decodeJson', () => {
     expect(() => decodeJson('['.repeat(200_000))).toThrow(JsonFormatError);
   });
 
+  it('makes plain objects', () => {
+    const value = decodeJson('{"a":{"b":null},"c":[]}');
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect((value as object).constructor).toBe(Object);
+    expect(value).toStrictEqual({ a: { b: null }, c: [] });
+    expect(JSON.stringify(value)).toBe('{"a":{"b":null},"c":[]}');
+  });
+
   it('keeps "__proto__" a plain member', () => {
     const value = decodeJson('{"__proto__":{"polluted":true}}');
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);

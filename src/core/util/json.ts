@@ -49,6 +49,15 @@ function orInfinity(at: number): number {
 }
 
 /**
+ * Decoded objects are made by this constructor rather than as `{}`. They are plain objects all
+ * the same (their prototype is Object.prototype, their `constructor` is Object), but the engine
+ * gives objects made by a constructor room for more members inside the object itself, which
+ * makes adding keys one by one, much of the scanner's time, cheaper.
+ */
+const PlainObject = function PlainObject() {} as unknown as new () => JsonObject;
+PlainObject.prototype = Object.prototype;
+
+/**
  * Keys read lately, by a hash of their text (see `Scanner.key`); kept across documents, as the
  * answers of one kind repeat the same keys. A power of two.
  */
@@ -124,7 +133,7 @@ class Scanner {
   }
 
   private object(): JsonObject {
-    const object: JsonObject = {};
+    const object = new PlainObject();
     this.at += 1;
     this.space();
     if (this.text.charCodeAt(this.at) === 0x7d) {
