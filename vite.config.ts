@@ -1,4 +1,5 @@
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -23,6 +24,31 @@ function inlineStylesheets(): Plugin {
   };
 }
 
+/**
+ * Names one chunk for every module the entry imports statically (the entry itself keeps its
+ * own). Left alone, the bundler cuts that code into a dozen small files along the lines the lazy
+ * chunks share, each fetched and compressed on its own; the lazy chunks import from the one.
+ */
+function startChunk(entry: string): (id: string, context: Rolldown.ChunkingContext) => string | null {
+  let reached: Set<string> | undefined;
+  return (id, context) => {
+    if (reached === undefined) {
+      const found = new Set<string>();
+      const queue = [entry];
+      for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+        for (const imported of context.getModuleInfo(next)?.importedIds ?? []) {
+          if (found.has(imported)) continue;
+          found.add(imported);
+          queue.push(imported);
+        }
+      }
+      found.delete(entry);
+      reached = found;
+    }
+    return reached.has(id) ? 'start' : null;
+  };
+}
+
 // The app is served from the root of its origin; the local server double serves dist/.
 export default defineConfig({
   plugins: [react(), inlineStylesheets()],
@@ -34,6 +60,9 @@ export default defineConfig({
     rolldownOptions: {
       // gallery.html is the test page of the browser journeys (e2e/gallery/).
       input: { main: 'index.html', gallery: 'gallery.html' },
+      output: {
+        codeSplitting: { groups: [{ debugName: 'start', name: startChunk(fileURLToPath(new URL('src/app/main.tsx', import.meta.url))) }] },
+      },
     },
   },
 });
