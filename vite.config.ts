@@ -30,23 +30,24 @@ function inlineStylesheets(): Plugin {
  * chunks share, each fetched and compressed on its own; the lazy chunks import from the one.
  */
 function startChunk(entry: string): (id: string, context: Rolldown.ChunkingContext) => string | null {
-  let reached: Set<string> | undefined;
-  return (id, context) => {
-    if (reached === undefined) {
-      const found = new Set<string>();
-      const queue = [entry];
-      for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
-        for (const imported of context.getModuleInfo(next)?.importedIds ?? []) {
-          if (found.has(imported)) continue;
-          found.add(imported);
-          queue.push(imported);
-        }
-      }
-      found.delete(entry);
-      reached = found;
+  // One walk per chunking pass: the entry's module info is the same object throughout a pass.
+  const passes = new WeakMap<object, Set<string>>();
+  const reachedFrom = (context: Rolldown.ChunkingContext): Set<string> => {
+    const root = context.getModuleInfo(entry);
+    if (root === null) return new Set();
+    let found = passes.get(root);
+    if (found !== undefined) return found;
+    found = new Set();
+    const queue = [...root.importedIds];
+    for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+      if (next === entry || found.has(next)) continue;
+      found.add(next);
+      queue.push(...(context.getModuleInfo(next)?.importedIds ?? []));
     }
-    return reached.has(id) ? 'start' : null;
+    passes.set(root, found);
+    return found;
   };
+  return (id, context) => (reachedFrom(context).has(id) ? 'start' : null);
 }
 
 // The app is served from the root of its origin; the local server double serves dist/.
