@@ -1,5 +1,6 @@
 import type { IconFamilyKey } from './icon-family-key';
 import { iconFamilyKeys } from './icon-family-key';
+import { ChangeSignal } from '../util/change-signal';
 
 /** A family's glyph list as generated: alternating glyph names and code points. */
 export type GlyphTable = readonly (string | number)[];
@@ -26,8 +27,7 @@ const loaders: Record<IconFamilyKey, () => Promise<TableModule>> = {
 
 const tables = new Map<IconFamilyKey, GlyphTable>();
 const pending = new Map<IconFamilyKey, Promise<void>>();
-const listeners = new Set<() => void>();
-let version = 0;
+const changes = new ChangeSignal();
 
 /** The lazily loaded glyph tables of the icon families. */
 export const GlyphTables = {
@@ -43,8 +43,7 @@ export const GlyphTables = {
     const loading = loaders[family]().then(
       (module) => {
         tables.set(family, module.default);
-        version += 1;
-        for (const listener of [...listeners]) listener();
+        changes.notify();
       },
       (error: unknown) => {
         // A failed chunk (the network dropped) may be fetched again by a later icon.
@@ -63,14 +62,11 @@ export const GlyphTables = {
 
   /** Called after each table arrives; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return changes.subscribe(listener);
   },
 
   /** Changes whenever a table arrives (a snapshot for React's external-store hook). */
   version(): number {
-    return version;
+    return changes.version();
   },
 };

@@ -1,4 +1,5 @@
 import type { IconData } from './icon-data';
+import { ChangeSignal } from '../util/change-signal';
 
 /** Loads the faces of a CSS font for a text (the browser's `document.fonts.load`). */
 export type FontLoad = (font: string, text: string) => Promise<unknown>;
@@ -11,13 +12,11 @@ function browserFontLoad(): FontLoad | null {
 }
 
 const states = new Map<string, FontState>();
-const listeners = new Set<() => void>();
-let version = 0;
+const changes = new ChangeSignal();
 let load: FontLoad | null | undefined;
 
 function changed(): void {
-  version += 1;
-  for (const listener of [...listeners]) listener();
+  changes.notify();
 }
 
 /** The icon fonts as CSS families, and whether each has loaded (icon-fonts.css declares them). */
@@ -57,14 +56,11 @@ export const IconFonts = {
   },
 
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return changes.subscribe(listener);
   },
 
   version(): number {
-    return version;
+    return changes.version();
   },
 
   /** Replaces the font loading (null: nothing to wait for) and forgets every state; for tests. */
