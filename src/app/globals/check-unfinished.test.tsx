@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../core/util/json';
 import { JsonReader } from '../../core/util/json-reader';
 import { Program } from '../../common/model/program';
@@ -17,6 +17,10 @@ function program(receivePremiumsTo: string | null): Program {
 }
 
 describe('Globals.checkUnfinished', () => {
+  // The message box loads on first use; load it once here so that a busy machine's first
+  // module transform does not count against the wait for the dialog.
+  beforeAll(() => import('../../common/widget/message-box'), 30_000);
+
   it.each([
     ['an offset date', '2026-01-31T23:59:59+01:00', '31.01.2026'],
     ['a UTC date late in the evening, shown on its own day', '2026-01-31T23:30:00Z', '31.01.2026'],
