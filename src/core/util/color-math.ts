@@ -1,3 +1,4 @@
+import { argbCss } from '../../platform/argb-css';
 /** Hue in degrees [0, 360), saturation and lightness in percent [0, 100]. */
 export interface Hsl {
   readonly h: number;
@@ -118,8 +119,7 @@ export class ColorMath {
 
   /** A CSS colour for drawing: `rgba(r, g, b, a)` with alpha as a fraction. */
   static toCss(color: number): string {
-    const a = Math.round((ColorMath.alpha(color) / 255) * 1000) / 1000;
-    return `rgba(${ColorMath.red(color)}, ${ColorMath.green(color)}, ${ColorMath.blue(color)}, ${a})`;
+    return argbCss(color);
   }
 
   private static hue(r: number, g: number, b: number, max: number, d: number): number {

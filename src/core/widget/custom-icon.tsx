@@ -4,6 +4,7 @@ import { resolveIcon } from '../icons/resolve-icon';
 import { useIconGlyph } from './custom-icon-glyph';
 import type { IconShadow } from './custom-icon-shadow';
 import { defaultIconSize, useIconTheme } from './custom-icon-theme';
+import { argbCss } from '../../platform/argb-css';
 
 export interface CustomIconProps {
   /** The icon reference: a font prefix, a dot and a glyph name ("mc.qrcode_scan"), or a bare Material name. */
@@ -20,16 +21,10 @@ export interface CustomIconProps {
   readonly label?: string;
 }
 
-/** An ARGB integer as a CSS colour; icons are the only place that turns one into CSS. */
-function cssColor(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = (value >>> 24) / 255;
-  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
-}
 
 function cssShadows(shadows: readonly IconShadow[]): string | undefined {
   if (shadows.length === 0) return undefined;
-  return shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${cssColor(s.color)}`).join(', ');
+  return shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${argbCss(s.color)}`).join(', ');
 }
 
 /**
@@ -59,7 +54,7 @@ export function CustomIcon({ iconRef, color, size, shadows, label }: CustomIconP
     overflow: 'visible',
     userSelect: 'none',
     fontFamily: cssFamily === null ? undefined : `"${cssFamily}"`,
-    color: argb === undefined ? undefined : cssColor(argb),
+    color: argb === undefined ? undefined : argbCss(argb),
     textShadow: cssShadows(shadows ?? theme.shadows ?? []),
   };
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { argbCss } from './argb-css';
+import { argbCss } from '../argb-css';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
 import type { RouteHandle } from './route-handle';
