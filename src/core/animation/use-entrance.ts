@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import { AnimationController } from './animation-controller';
 import type { Curve } from './curve';
 import { useFrameClock } from './frame-clock-context';
-import { timerDelay } from './timer-delay';
+import { timerDelay } from '../util/timer-delay';
 
 export interface EntranceSettings {
   /** Wait before the run starts, in milliseconds; none or 0 starts at once. */

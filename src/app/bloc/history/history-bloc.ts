@@ -3,6 +3,7 @@ import { ConnectionChecker } from '../../../common/service/connection-checker';
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import { HistoryEvent, HistoryEventCancel, HistoryEventFail, HistoryEventGet, HistoryEventGot } from './history-event';
 import { HistoryState, HistoryStateEmpty, HistoryStateFail, HistoryStateGetting, HistoryStateSuccess } from './history-state';
 
@@ -14,11 +15,6 @@ export interface HistoryBlocDeps {
   readonly service: () => HistoryService;
   /** The connection flag the reconnection retry waits for; the transport's flag by default. */
   readonly connected?: () => boolean;
-}
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
 }
 
 /**
@@ -55,7 +51,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
     console.debug(`HistoryBloc: get ${event.programId}`);
     // A retry still waiting belongs to an older request, which this one supersedes.
     this.checker.stopChecking();
-    start(() => this.deps.service().getHistory(event.programId)).then(
+    startCall(() => this.deps.service().getHistory(event.programId)).then(
       (items: HistoryItem[]) => this.add(new HistoryEventGot(event.programId, items)),
       (error: unknown) => this.add(new HistoryEventFail(event.programId, errorText(error), event)),
     );

@@ -3,6 +3,7 @@ import { ConnectionChecker } from '../../../common/service/connection-checker';
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import { OfferEvent, OfferEventFail, OfferEventGet, OfferEventGot, OfferEventStart } from './offer-event';
 import { OfferState, OfferStateEmpty, OfferStateFail, OfferStateGetting, OfferStateSuccess } from './offer-state';
 
@@ -14,11 +15,6 @@ export interface OfferBlocDeps {
   readonly service: () => OfferService;
   /** The connection flag the reconnection retry waits for; the transport's flag by default. */
   readonly connected?: () => boolean;
-}
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
 }
 
 /**
@@ -68,7 +64,7 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
 
   private onGet(event: OfferEventGet): void {
     console.debug('OfferBloc: get');
-    start(() => this.deps.service().getOffers()).then(
+    startCall(() => this.deps.service().getOffers()).then(
       (offers: Offer[]) => this.add(new OfferEventGot(offers)),
       (error: unknown) => this.add(new OfferEventFail(event, errorText(error))),
     );

@@ -3,6 +3,7 @@ import { TokenConfirmationAction } from '../../../common/model/token-confirmatio
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import {
   OperationEvent,
   OperationEventCall,
@@ -28,11 +29,6 @@ export interface OperationBlocDeps {
   readonly service: () => OperationService;
   /** Asks the context holder for the context again (no arguments). */
   readonly refreshContext: () => void;
-}
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
 }
 
 /**
@@ -67,7 +63,7 @@ export class OperationBloc extends Bloc<OperationEvent, OperationState> {
   }
 
   private _call(request: OperationEventCall): void {
-    start(() => this.operation(request)).then(
+    startCall(() => this.operation(request)).then(
       (confirmation) => this.add(new OperationEventSuccess(confirmation)),
       (error: unknown) => this.add(new OperationEventFail(errorText(error), request)),
     );

@@ -3,6 +3,7 @@ import { ConnectionChecker } from '../../../common/service/connection-checker';
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import { PricelistEvent, PricelistEventCancel, PricelistEventFail, PricelistEventGet, PricelistEventGot } from './pricelist-event';
 import { PricelistState, PricelistStateEmpty, PricelistStateFail, PricelistStateGetting, PricelistStateSuccess } from './pricelist-state';
 
@@ -14,11 +15,6 @@ export interface PricelistBlocDeps {
   readonly service: () => PricelistService;
   /** The connection flag the reconnection retry waits for; the transport's flag by default. */
   readonly connected?: () => boolean;
-}
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
 }
 
 /**
@@ -55,7 +51,7 @@ export class PricelistBloc extends Bloc<PricelistEvent, PricelistState> {
     console.debug(`PricelistBloc: get ${event.programId}`);
     // A retry still waiting belongs to an older request, which this one supersedes.
     this.checker.stopChecking();
-    start(() => this.deps.service().getPricelist(event.programId)).then(
+    startCall(() => this.deps.service().getPricelist(event.programId)).then(
       (pricelist: Pricelist) => this.add(new PricelistEventGot(event.programId, pricelist)),
       (error: unknown) => this.add(new PricelistEventFail(event.programId, errorText(error), event)),
     );

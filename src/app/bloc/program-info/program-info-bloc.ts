@@ -4,6 +4,7 @@ import { ConnectionChecker } from '../../../common/service/connection-checker';
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import {
   ProgramInfoEvent,
   ProgramInfoEventCancel,
@@ -27,11 +28,6 @@ export interface ProgramInfoBlocDeps {
   readonly service: () => ProgramInfoService;
   /** The connection flag the reconnection retry waits for; the transport's flag by default. */
   readonly connected?: () => boolean;
-}
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
 }
 
 function sameProgram(a: Program | null, b: Program | null): boolean {
@@ -87,7 +83,7 @@ export class ProgramInfoBloc extends Bloc<ProgramInfoEvent, ProgramInfoState> {
     if (program instanceof ProgramFull) {
       this.add(new ProgramInfoEventGot(program));
     } else {
-      start(() => this.deps.service().getProgramInfo(program.id)).then(
+      startCall(() => this.deps.service().getProgramInfo(program.id)).then(
         (full) => this.add(new ProgramInfoEventGot(full)),
         (error: unknown) => this.add(new ProgramInfoEventFail(program, errorText(error), event)),
       );

@@ -6,6 +6,7 @@ import { CodeTimeoutError } from '../../../common/service/code-timeout-error';
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import {
   ReceiveTokenEvent,
   ReceiveTokenEventCancel,
@@ -42,11 +43,6 @@ export interface ReceiveTokenBlocDeps {
 }
 
 export const FOR_MANAGER_MESSAGE = 'Pobrany kod nie jest przeznaczony dla aplikacji Dorvantel';
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
-}
 
 /**
  * A code the customer takes from the other side: looked up, accepted or rejected, and the
@@ -110,7 +106,7 @@ export class ReceiveTokenBloc extends Bloc<ReceiveTokenEvent, ReceiveTokenState>
       console.debug(`ReceiveTokenBloc: Ignoring the answer about ${code}`);
       return false;
     };
-    start(() => this.deps.service().getToken(code)).then(
+    startCall(() => this.deps.service().getToken(code)).then(
       (description) => {
         if (!current()) return;
         if (description.forManager) this.add(new ReceiveTokenEventFail(description, FOR_MANAGER_MESSAGE));
@@ -125,7 +121,7 @@ export class ReceiveTokenBloc extends Bloc<ReceiveTokenEvent, ReceiveTokenState>
   }
 
   private confirmCode(code: string, description: TokenDescription): void {
-    start(() => this.deps.service().confirmToken(code)).then(
+    startCall(() => this.deps.service().confirmToken(code)).then(
       (confirmation) => this.add(new ReceiveTokenEventConfirmed(confirmation)),
       (error: unknown) => {
         if (error instanceof CodeTimeoutError) this.add(new ReceiveTokenEventTimeout(code));

@@ -4,7 +4,9 @@ import type { TokenDescription } from '../../../common/model/token-description';
 import { ConnectionChecker } from '../../../common/service/connection-checker';
 import type { CustomerService } from '../../../common/service/customer-service';
 import { errorText } from '../../../common/service/error-text';
+import { timerDelay } from '../../../core/util/timer-delay';
 import { Bloc } from '../bloc';
+import { startCall } from '../start-call';
 import {
   TokenEvent,
   TokenEventCancel,
@@ -57,14 +59,7 @@ export interface TokenBlocDeps {
 /** `_code` while no code has come since the last request. */
 const NO_CODE = 'empty';
 export const CHECK_INTERVAL_MS = 1000;
-/** Longer delays overflow the timer and would fire at once. */
-const MAX_TIMER_MS = 2_147_483_647;
 const NO_CODE_MESSAGE = 'Nieprawidłowa odpowiedź serwera: brak kodu.';
-
-/** Starts a call; a synchronous throw becomes a rejection like any other failure. */
-function start<T>(call: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve) => resolve(call()));
-}
 
 /**
  * The code the customer shows to the other side: requests it, keeps it until its real lifetime
@@ -143,7 +138,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
       this._request += 1;
       if (this._code !== NO_CODE) {
         const code = this._code;
-        start(() => this.deps.service().cancelToken(code)).catch((error: unknown) => {
+        startCall(() => this.deps.service().cancelToken(code)).catch((error: unknown) => {
           console.debug(`TokenBloc: cancel of ${code} failed: ${errorText(error)}`);
         });
       }
@@ -157,7 +152,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
     this._code = description.code ?? NO_CODE;
     if (this.state instanceof TokenStateGetting) this._startTime = new Date(this.now());
     if (this._expiryTimer === undefined) {
-      const ms = Math.min(description.codeRealTimeoutSeconds * 1000, MAX_TIMER_MS);
+      const ms = timerDelay(description.codeRealTimeoutSeconds * 1000);
       this._expiryTimer = setTimeout(() => {
         this._expiryTimer = undefined;
         this.add(new TokenEventTimeout(event.program));
@@ -174,7 +169,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
   private check(event: TokenEventCheck): void {
     const code = event.description.code ?? NO_CODE;
     this._code = code;
-    start(() => this.deps.service().checkToken(code)).then(
+    startCall(() => this.deps.service().checkToken(code)).then(
       (result) => this.checkAnswer(result, event),
       (error: unknown) => {
         // A failed check ends the polling; the expiry timer still ends the code at its time.
@@ -205,7 +200,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
   private requestToken(request: TokenEventGet): void {
     this._request += 1;
     const serial = this._request;
-    start(() => this.createToken(request)).then(
+    startCall(() => this.createToken(request)).then(
       (description: TokenDescription) => {
         if (serial !== this._request) return this.dropLate(request);
         if (!description.code) this.add(new TokenEventFail(NO_CODE_MESSAGE, request, request.program));
