@@ -1,5 +1,5 @@
 import { fetchAssetLoader, type AssetLoader } from '../../platform/asset-loader';
-import { decodeJson } from '../../core/util/json';
+import { decodeJson, isJsonObject } from '../../core/util/json';
 
 export const CONFIG_ASSET = 'assets/config.json';
 
@@ -24,7 +24,7 @@ export class AppConfig {
   async load(): Promise<boolean> {
     try {
       const json = decodeJson(await this.loadAsset(CONFIG_ASSET));
-      if (json === null || typeof json !== 'object' || Array.isArray(json) || !isPlainObject(json)) return false;
+      if (!isJsonObject(json)) return false;
       for (const [key, value] of Object.entries(json)) {
         if (!this.values.has(key)) continue;
         if (typeof value !== 'string') return false;
@@ -35,8 +35,4 @@ export class AppConfig {
       return false;
     }
   }
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  return Object.getPrototypeOf(value) === Object.prototype;
 }
