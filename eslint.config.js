@@ -27,7 +27,7 @@ const platformOnlyGlobals = ['fetch', 'localStorage', 'sessionStorage', 'navigat
 );
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'src/core/icons/tables/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'src/core/icons/tables/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
