@@ -13,6 +13,11 @@ export interface DoubleOptions {
   readonly distDir?: string;
   /** The clock of code lifetimes; a fixed one unless given. */
   readonly clock?: () => number;
+  /**
+   * Keeps each customer apart: an API request acts on the state of its bearer identity, a
+   * control request on that of the `identity` in its body (the shared state without one).
+   */
+  readonly scopeByIdentity?: boolean;
 }
 
 export interface RunningDouble {
@@ -68,9 +73,16 @@ function sendLater(res: ServerResponse, answer: Answer): void {
   }
 }
 
-function control(state: DoubleState, path: string, body: string): Answer {
+/** The identity of a request's "Authorization: Bearer <identity>" header. */
+function bearerIdentity(headers: Record<string, string>): string | undefined {
+  const match = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+  return match?.[1];
+}
+
+function control(root: DoubleState, path: string, body: string, scoped: boolean): Answer {
   const command = path.slice(CONTROL.length);
-  const args = body === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+  const { identity, ...args } = body === '' ? {} : (JSON.parse(body) as Record<string, unknown>);
+  const state = scoped && typeof identity === 'string' && identity !== '' ? root.scope(identity) : root;
   switch (command) {
     case 'reset':
       state.reset();
@@ -143,7 +155,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
       }
       if (path.startsWith(CONTROL)) {
         try {
-          send(res, control(state, path, body));
+          send(res, control(state, path, body, options.scopeByIdentity === true));
         } catch (error) {
           send(res, text(String(error), 400));
         }
@@ -151,8 +163,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
       }
       const headers = flatHeaders(req);
       if (method === 'POST') {
-        state.log.push({ method, path: req.url ?? path, headers, body });
-        sendLater(res, api(state, path, body, headers));
+        const identity = options.scopeByIdentity === true ? bearerIdentity(headers) : undefined;
+        const customer = identity !== undefined ? state.scope(identity) : state;
+        customer.log.push({ method, path: req.url ?? path, headers, body });
+        sendLater(res, api(customer, path, body, headers));
         return;
       }
       if (method === 'HEAD' && path === '/') {

@@ -35,6 +35,22 @@ export class DoubleState {
   configAsset?: string;
   /** State of the operation modules (codes and the like), by module; reset drops it. */
   readonly extensions = new Map<string, unknown>();
+  /** Each customer's own state, by identity, when the double keeps customers apart. */
+  readonly scopes = new Map<string, DoubleState>();
+
+  /**
+   * The state of one customer: made on first use, with this state's clock. Browser journeys run
+   * in parallel against one double, so each keeps its log, overrides, context and codes apart.
+   */
+  scope(identity: string): DoubleState {
+    let scoped = this.scopes.get(identity);
+    if (scoped === undefined) {
+      scoped = new DoubleState();
+      scoped.clock = () => this.clock();
+      this.scopes.set(identity, scoped);
+    }
+    return scoped;
+  }
 
   /** The module's state, made on first use after a reset. */
   extension<T>(key: string, make: () => T): T {
@@ -44,6 +60,7 @@ export class DoubleState {
 
   reset(): void {
     this.extensions.clear();
+    this.scopes.clear();
     this.log = [];
     this.overrides = [];
     this.configAsset = undefined;

@@ -11,7 +11,8 @@ const host = option('host', '127.0.0.1');
 const distDir = resolve(option('dist', 'dist'));
 
 // People and browser journeys see codes expire in real time.
-const running = await startDouble({ port, host, distDir, clock: Date.now });
+// Browser journeys run in parallel: each customer identity has its own state.
+const running = await startDouble({ port, host, distDir, clock: Date.now, scopeByIdentity: true });
 console.log(`Serwer testowy Vellora: ${running.url}/ (aplikacja, API i strony serwisu)`);
 
 const stop = () => {
