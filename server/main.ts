@@ -11,8 +11,10 @@ const host = option('host', '127.0.0.1');
 const distDir = resolve(option('dist', 'dist'));
 
 // People and browser journeys see codes expire in real time.
-// Browser journeys run in parallel: each customer identity has its own state.
-const running = await startDouble({ port, host, distDir, clock: Date.now, scopeByIdentity: true });
+// Browser journeys run in parallel and pass --scoped, so each customer identity has its own
+// state; a person playing the seller's side against \`npm start\` shares one state with the app.
+const scopeByIdentity = process.argv.includes('--scoped');
+const running = await startDouble({ port, host, distDir, clock: Date.now, scopeByIdentity });
 console.log(`Serwer testowy Vellora: ${running.url}/ (aplikacja, API i strony serwisu)`);
 
 const stop = () => {
