@@ -25,13 +25,28 @@ describe('HttpService.serviceUrl', () => {
     expect(service.serviceUrl(controller, action, parameters as never)).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses the dot segment %j before anything is sent', async (segment) => {
+  it.each([
+    ['.'],
+    ['..'],
+    ['a lone high surrogate', 'ab\uD83Dcd'],
+    ['a lone high surrogate at the end', '123456\uD800'],
+    ['a lone low surrogate', '\uDE00x'],
+    ['two high surrogates', '\uD83D\uD83D'],
+  ])('refuses %j before anything is sent', async (...cases: string[]) => {
+    const segment = cases[cases.length - 1];
     const transport = vi.fn<Transport>();
     HttpService.transport = transport;
     HttpService.connected = true;
     expect(() => service.serviceUrl('token', 'get', [segment])).toThrow(RequestParameterError);
     await expect(service.post(undefined, 'token', 'get', [segment])).rejects.toThrow(RequestParameterError);
     expect(transport).not.toHaveBeenCalled();
+  });
+
+  it('refuses a lone surrogate with a Polish text, and passes a whole pair', () => {
+    expect(() => service.serviceUrl('operation', 'reportProgram', [4, 'zły \uD83D'])).toThrow(
+      'Nieprawidłowe dane operacji. Sprawdź wprowadzony tekst i spróbuj ponownie.',
+    );
+    expect(service.serviceUrl('operation', 'reportProgram', [4, '\uD83D\uDE00'])).toBe(`${API}/operation/reportProgram/4/%F0%9F%98%80`);
   });
 });
 

@@ -20,6 +20,9 @@ export const LONG_BODY_CHARACTERS = 65536;
 export const SHORT_TIMEOUT_MS = 30_000;
 export const LONG_TIMEOUT_MS = 90_000;
 
+/** A high surrogate not followed by a low one, or a low one not preceded by a high one. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 function isPlainObject(value: unknown): value is RequestBody {
   return value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;
 }
@@ -27,12 +30,13 @@ function isPlainObject(value: unknown): value is RequestBody {
 /**
  * One path segment. Percent-encoded as a URI component so that no text can add segments or
  * queries, with ":" kept as it is (card ids carry one and the server expects it bare).
- * "." and ".." would walk to another operation and are refused.
+ * "." and ".." would walk to another operation and are refused; so is a text with a lone
+ * UTF-16 surrogate, which has no percent-encoded form.
  */
 function pathSegment(parameter: RequestParameter): string {
   if (parameter === null || parameter === undefined) return '';
   const text = String(parameter);
-  if (text === '.' || text === '..') throw new RequestParameterError(text);
+  if (text === '.' || text === '..' || LONE_SURROGATE.test(text)) throw new RequestParameterError(text);
   return encodeURIComponent(text).replace(/%3A/gi, ':');
 }
 
