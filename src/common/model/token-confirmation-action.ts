@@ -36,12 +36,13 @@ export class TokenConfirmationAction {
   }
 
   /**
-   * The member for a JSON value, by number only and without a type check: anything the wire map
-   * lacks (absent, null, a text such as "2", a boolean, another number, a number written as a
-   * real) is `none`.
+   * The member for a JSON value, by number only and without a type check: a number written as
+   * a real equal to a wire value (2.0, 2e0) finds that member, as the two are equal numbers;
+   * anything the wire map lacks (absent, null, a text such as "2", a boolean, another number)
+   * is `none`.
    */
   static fromJsonValue(value: JsonValue | undefined): TokenConfirmationAction {
-    if (!(value instanceof JsonNumber) || !value.isInteger) return TokenConfirmationAction.none;
+    if (!(value instanceof JsonNumber)) return TokenConfirmationAction.none;
     return TokenConfirmationAction.byWireValue.get(value.value) ?? TokenConfirmationAction.none;
   }
 
