@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { existsSync } from 'node:fs';
-import sirv from 'sirv';
 import { DoubleState, type Answer, type AnswerOverride } from './double-state';
 import { operations, text } from './operations';
 import { registerCustomerOperations } from './customer-operations';
+import { StaticFiles, acceptedEncoding, encode } from './static-files';
 
 export interface DoubleOptions {
   readonly port?: number;
@@ -52,24 +52,31 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function send(res: ServerResponse, answer: Answer): void {
+/** Answers smaller than this go out as they are: compressing them saves nothing worth the work. */
+const COMPRESS_FROM = 1024;
+
+/** Sends an answer, compressed as the request's Accept-Encoding allows when it is large enough. */
+function send(res: ServerResponse, answer: Answer, acceptEncoding?: string): void {
   const status = answer.status ?? 200;
   const contentType = answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
-  const bytes = answer.bodyBase64 !== undefined ? Buffer.from(answer.bodyBase64, 'base64') : Buffer.from(answer.body ?? '', 'utf8');
+  const raw = answer.bodyBase64 !== undefined ? Buffer.from(answer.bodyBase64, 'base64') : Buffer.from(answer.body ?? '', 'utf8');
+  const encoding = raw.length >= COMPRESS_FROM ? acceptedEncoding(acceptEncoding) : 'identity';
+  const bytes = encode(raw, encoding);
   cors(res);
   if (contentType !== null) res.setHeader('Content-Type', contentType);
   res.setHeader('Cache-Control', 'no-store');
+  if (encoding !== 'identity') res.setHeader('Content-Encoding', encoding);
   res.setHeader('Content-Length', String(bytes.length));
   res.writeHead(status);
   res.end(bytes);
 }
 
-function sendLater(res: ServerResponse, answer: Answer): void {
+function sendLater(res: ServerResponse, answer: Answer, acceptEncoding?: string): void {
   if (answer.delayMs !== undefined && answer.delayMs > 0) {
-    const timer = setTimeout(() => send(res, answer), answer.delayMs);
+    const timer = setTimeout(() => send(res, answer, acceptEncoding), answer.delayMs);
     res.on('close', () => clearTimeout(timer));
   } else {
-    send(res, answer);
+    send(res, answer, acceptEncoding);
   }
 }
 
@@ -135,10 +142,7 @@ function api(state: DoubleState, path: string, body: string, headers: Record<str
 export async function startDouble(options: DoubleOptions = {}): Promise<RunningDouble> {
   const state = new DoubleState();
   if (options.clock !== undefined) state.clock = options.clock;
-  const statics =
-    options.distDir !== undefined && existsSync(options.distDir)
-      ? sirv(options.distDir, { single: true, dev: false, etag: true })
-      : undefined;
+  const statics = options.distDir !== undefined && existsSync(options.distDir) ? new StaticFiles(options.distDir) : undefined;
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -166,7 +170,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
         const identity = options.scopeByIdentity === true ? bearerIdentity(headers) : undefined;
         const customer = identity !== undefined ? state.scope(identity) : state;
         customer.log.push({ method, path: req.url ?? path, headers, body });
-        sendLater(res, api(customer, path, body, headers));
+        sendLater(res, api(customer, path, body, headers), headers['accept-encoding']);
         return;
       }
       if (method === 'HEAD' && path === '/') {
@@ -176,10 +180,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
         send(res, { body: state.configAsset });
         return;
       }
-      if (statics !== undefined && (method === 'GET' || method === 'HEAD')) {
-        statics(req, res, () => send(res, text('Nie znaleziono', 404)));
-        return;
-      }
+      if (statics?.serve(req, res, path) === true) return;
       send(res, text(method === 'HEAD' ? '' : 'Nie znaleziono', method === 'HEAD' && path === '/' ? 200 : 404));
     })().catch((error: unknown) => {
       if (!res.headersSent) send(res, text(String(error), 500));
