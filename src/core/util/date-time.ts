@@ -222,10 +222,18 @@ function instant(
     } else {
       epochMs = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
     }
-    return new DateTime(epochMs - offsetMinutes * 60_000, true);
+    return inRange(text, new DateTime(epochMs - offsetMinutes * 60_000, true));
   }
-  if (year >= 100) return new DateTime(new Date(year, month - 1, day, hour, minute, second, millisecond).getTime(), false);
+  if (year >= 100) return inRange(text, new DateTime(new Date(year, month - 1, day, hour, minute, second, millisecond).getTime(), false));
   const local = new Date(0);
   local.setFullYear(year, month - 1, day);
-  return new DateTime(local.setHours(hour, minute, second, millisecond), false);
+  return inRange(text, new DateTime(local.setHours(hour, minute, second, millisecond), false));
+}
+
+/** Dates hold 100 000 000 days either side of 1970; past that an instant is NaN and unusable. */
+const MAX_EPOCH_MS = 8.64e15;
+
+function inRange(text: string, dateTime: DateTime): DateTime {
+  if (!(Math.abs(dateTime.epochMs) <= MAX_EPOCH_MS)) throw formatError(text);
+  return dateTime;
 }

@@ -70,9 +70,24 @@ describe('parseIsoDateTime', () => {
     '2026-07-01T12:00:00.12a',
     '2026-07-01T12:00:00Z ',
     '2026-07-01T12:00:00+01:00Z',
+    // Past the instants a date can hold: read, they would be NaN.
+    '+275761-01-01',
+    '-271822-01-01',
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-13T00:00:00-00:01',
+    '-271821-04-19T23:59:59.999Z',
   ])('refuses %j with a format error', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(JsonFormatError);
     expect(() => parseIsoDateTime(text)).toThrow(/nie jest poprawną datą/);
+  });
+});
+
+describe('parseIsoDateTime at the edges of the range', () => {
+  it.each([
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+  ])('reads %s', (text, epochMs) => {
+    expect(parseIsoDateTime(text).epochMs).toBe(epochMs);
   });
 });
 

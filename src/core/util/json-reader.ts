@@ -1,6 +1,7 @@
 import { decodeBase64 } from './base64';
 import type { DateTime } from './date-time';
 import { parseIsoDateTime } from './iso-date';
+import { JsonFormatError } from './json-format-error';
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json';
 import { JsonTypeError } from './json-type-error';
 
@@ -52,6 +53,11 @@ export class JsonReader {
     return new JsonTypeError(`Nieprawidłowa odpowiedź serwera: pole "${key}" (${this.what}) powinno być ${KINDS[kind]}.`);
   }
 
+  /** A number too large for a double (1e309 reads as Infinity): no later code could use it. */
+  outOfRange(key: string): JsonFormatError {
+    return new JsonFormatError(`Nieprawidłowa odpowiedź serwera: pole "${key}" (${this.what}) ma wartość spoza zakresu.`);
+  }
+
   missing(key: string): JsonTypeError {
     return new JsonTypeError(`Nieprawidłowa odpowiedź serwera: brak pola "${key}" (${this.what}).`);
   }
@@ -80,6 +86,7 @@ export class JsonReader {
     if (value === undefined) return undefined;
     if (!(value instanceof JsonNumber)) throw this.typeError(key, 'num');
     if (value.isInteger && !Number.isSafeInteger(value.value)) throw this.typeError(key, 'int');
+    if (!Number.isFinite(value.value)) throw this.outOfRange(key);
     return { value: value.value, isReal: !value.isInteger };
   }
   num(key: string): NumValue {
@@ -91,6 +98,7 @@ export class JsonReader {
     const value = this.value(key);
     if (value === undefined) return undefined;
     if (!(value instanceof JsonNumber) || value.isInteger) throw this.typeError(key, 'real');
+    if (!Number.isFinite(value.value)) throw this.outOfRange(key);
     return value.value;
   }
   real(key: string): number {

@@ -74,6 +74,7 @@ export class BackgroundGradient extends Background {
     if (values === undefined) throw json.missing(key);
     const coordinate = (value: JsonValue | undefined): number => {
       if (!(value instanceof JsonNumber) || value.isInteger) throw json.typeError(key, 'real');
+      if (!Number.isFinite(value.value)) throw json.outOfRange(key);
       return value.value;
     };
     return { x: coordinate(values[0]), y: coordinate(values[1]) };

@@ -43,6 +43,10 @@ describe('Box.fromJson', () => {
     ['an integer border radius', '{"borderRadius":1}'],
     ['a real angle', '{"angle":90.0}'],
     ['a real colour', '{"bgColor":2.0}'],
+    ['a length too large for a number', '{"width":1e309}'],
+    ['a border radius too large for a number', '{"borderRadius":-1e309}'],
+    ['a padding too large for a number', '{"padding":1e309}'],
+    ['a padding item too large for a number', '{"padding":[0.1, 1e400]}'],
   ])('refuses %s', (_, text) => {
     expect(() => read(text)).toThrow(/Nieprawidłowa odpowiedź serwera/);
   });

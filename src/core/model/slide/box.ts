@@ -71,10 +71,14 @@ export class Box {
       if (!(item instanceof JsonNumber) || item.isInteger) {
         throw new JsonTypeError(`Nieprawidłowa odpowiedź serwera: pole "padding" (${what}) powinno zawierać liczby rzeczywiste.`);
       }
-      return item.value;
+      return finite(item.value);
+    };
+    const finite = (p: number): number => {
+      if (!Number.isFinite(p)) throw new JsonFormatError(`Nieprawidłowa odpowiedź serwera: pole "padding" (${what}) ma wartość spoza zakresu.`);
+      return p;
     };
     const all = (p: number): Insets => ({ left: p, top: p, right: p, bottom: p });
-    if (value instanceof JsonNumber && !value.isInteger) return all(value.value);
+    if (value instanceof JsonNumber && !value.isInteger) return all(finite(value.value));
     if (Array.isArray(value)) {
       if (value.length === 0) throw new JsonFormatError(`Nieprawidłowa odpowiedź serwera: pole "padding" (${what}) jest pustą listą.`);
       if (value.length === 1) return all(real(value[0]));
