@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Offer } from '../../../common/model/offer';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
+import { SlideFormatError } from '../../../core/model/slide/slide-format-error';
+import { JsonTypeError } from '../../../core/util/json-type-error';
 import { onFakeTimers } from '../../../test/on-fake-timers';
 import { pendingCall, type PendingCall } from '../../../test/pending-call';
 import { OfferBloc } from './offer-bloc';
@@ -102,11 +104,24 @@ describe('OfferBloc', () => {
 
   it('fails while online with the error text and waits for the next start', async () => {
     bloc.start();
-    calls[0]!.reject(new Error('Wystąpił błąd: brak ofert'));
+    // The service throws the text of an answer other than 200 as it is.
+    calls[0]!.reject('Wystąpił błąd: brak ofert');
     await settle();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(seen).toEqual(['Getting', 'Fail Wystąpił błąd: brak ofert']);
     expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a slide reader error keeps its prefix', new SlideFormatError('Unknown element type: unknown'), 'Exception: Unknown element type: unknown'],
+    ['a reader type error', new JsonTypeError('Nieprawidłowa odpowiedź serwera: brak pola "id" (Offer).'), 'Nieprawidłowa odpowiedź serwera: brak pola "id" (Offer).'],
+    ['a transport refusal', new NoConnectionError(), new NoConnectionError().message],
+    ['an unforeseen error', new TypeError('x is undefined'), 'TypeError: x is undefined'],
+  ])('fails with the text form of what was thrown: %s', async (_name, thrown, message) => {
+    bloc.start();
+    calls[0]!.reject(thrown);
+    await settle();
+    expect((bloc.state as OfferStateFail).message).toBe(message);
   });
 
   it('repeats a load that failed offline once the connection is back, without a start', async () => {

@@ -1,7 +1,6 @@
 import type { Offer } from '../../../common/model/offer';
 import { ConnectionChecker } from '../../../common/service/connection-checker';
 import type { CustomerService } from '../../../common/service/customer-service';
-import { errorText } from '../../../common/service/error-text';
 import { Bloc } from '../bloc';
 import { startCall } from '../start-call';
 import { OfferEvent, OfferEventFail, OfferEventGet, OfferEventGot, OfferEventStart } from './offer-event';
@@ -66,7 +65,8 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     console.debug('OfferBloc: get');
     startCall(() => this.deps.service().getOffers()).then(
       (offers: Offer[]) => this.add(new OfferEventGot(offers)),
-      (error: unknown) => this.add(new OfferEventFail(event, errorText(error))),
+      // The text form of what was thrown: a slide reader's error keeps its "Exception: ".
+      (error: unknown) => this.add(new OfferEventFail(event, String(error))),
     );
     this.emit(new OfferStateGetting());
   }
