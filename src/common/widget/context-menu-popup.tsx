@@ -1,0 +1,166 @@
+import { Fragment, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import type { RouteHandle } from '../../platform/navigator/route-handle';
+import type { ContextMenuItem } from './context-menu-item';
+import { Marked } from './marked';
+import { NORMAL_TEXT_SIZE } from './theme/app-theme';
+
+/** Where the face of the menu sits on the screen, in CSS pixels. */
+export interface MenuAnchor {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+}
+
+export interface ContextMenuPopupProps {
+  readonly route: RouteHandle;
+  readonly anchor: MenuAnchor;
+  readonly items: readonly ContextMenuItem[];
+  readonly headerImage?: ReactNode;
+  readonly headerTitle?: string;
+  readonly headerSubtitle?: string;
+}
+
+/** Distance the menu keeps from the screen's edges. */
+const SCREEN_PADDING = 8;
+const ENTRY_HEIGHT = 48;
+const HEADER_VALUE = -1;
+const MARK_COLOR = 0xffdc0000;
+
+const entryStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  minHeight: ENTRY_HEIGHT,
+  padding: '0 16px',
+  display: 'flex',
+  alignItems: 'center',
+  cursor: 'pointer',
+  outline: 'none',
+};
+
+function Divider() {
+  return (
+    <div role="separator" data-part="divider" style={{ height: 16, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 1, width: '100%', background: 'rgba(0, 0, 0, 0.12)' }} />
+    </div>
+  );
+}
+
+/**
+ * The open menu: a white card at the face's place, kept on screen (it is aligned to the face's
+ * right edge when the face sits in the right half), header entries over the items.
+ */
+export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitle, headerSubtitle }: ContextMenuPopupProps) {
+  const card = useRef<HTMLDivElement>(null);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    card.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    // Over the face, unless it would run below the screen: then it rises as far as needed.
+    const element = card.current;
+    if (element === null) return;
+    const height = element.offsetHeight;
+    const room = window.innerHeight - SCREEN_PADDING - height;
+    element.style.top = `${Math.max(SCREEN_PADDING, Math.min(anchor.top, room))}px`;
+  }, [anchor.top]);
+
+  const choose = (value: number) => {
+    // One choice per menu: a second tap while it fades out does nothing.
+    if (chosen.current) return;
+    chosen.current = true;
+    route.pop();
+    if (value >= 0) items[value]?.onTap?.();
+  };
+
+  const entry = (value: number, label: string, content: ReactNode, part: string) => (
+    <div
+      key={`${part}-${value}`}
+      role="menuitem"
+      tabIndex={0}
+      aria-label={label}
+      data-part={part}
+      data-value={value}
+      style={entryStyle}
+      onClick={() => choose(value)}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          choose(value);
+        }
+      }}
+    >
+      {content}
+    </div>
+  );
+
+  const header: ReactNode[] = [];
+  if (headerImage !== undefined && headerImage !== null) {
+    header.push(entry(HEADER_VALUE, 'Obraz', <div style={{ width: '100%', display: 'flex', justifyContent: 'center', padding: '4px 0' }}>{headerImage}</div>, 'header-image'));
+  }
+  if (headerTitle !== undefined) {
+    header.push(
+      entry(
+        HEADER_VALUE,
+        headerSubtitle === undefined ? headerTitle : `${headerTitle}, ${headerSubtitle}`,
+        <div style={{ width: '100%', textAlign: 'center', padding: '6px 0' }}>
+          <div style={{ fontSize: NORMAL_TEXT_SIZE + 1 }}>{headerTitle}</div>
+          {headerSubtitle !== undefined && <div style={{ color: 'rgba(0, 0, 0, 0.867)', fontSize: NORMAL_TEXT_SIZE - 1 }}>{headerSubtitle}</div>}
+        </div>,
+        'header-title',
+      ),
+    );
+  }
+
+  const rightHalf = anchor.left + anchor.right > window.innerWidth;
+  return (
+    <div
+      ref={card}
+      role="menu"
+      data-part="context-menu"
+      style={{
+        position: 'absolute',
+        top: anchor.top,
+        ...(rightHalf ? { right: Math.max(SCREEN_PADDING, window.innerWidth - anchor.right) } : { left: Math.max(SCREEN_PADDING, anchor.left) }),
+        minWidth: 112,
+        maxWidth: `min(280px, calc(100% - ${2 * SCREEN_PADDING}px))`,
+        maxHeight: `calc(100% - ${2 * SCREEN_PADDING}px)`,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '8px 0',
+        background: '#ffffff',
+        color: 'rgba(0, 0, 0, 0.87)',
+        borderRadius: 4,
+        boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+      }}
+    >
+      {header}
+      {header.length > 0 && <Divider />}
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {entry(
+            index,
+            item.subtitle === undefined ? item.title : `${item.title}, ${item.subtitle}`,
+            <>
+              <span style={{ flex: '0 0 auto', minWidth: 40, display: 'flex', alignItems: 'center' }}>
+                <Marked marked={item.mark === true} size={12} color={MARK_COLOR} right={0} scale={1.5} haloColor={0xffffffff}>
+                  {item.icon}
+                </Marked>
+              </span>
+              <span style={{ flex: '1 1 auto', minWidth: 0, padding: '8px 0 8px 16px' }}>
+                <span style={{ display: 'block', fontSize: NORMAL_TEXT_SIZE + 1 }}>{item.title}</span>
+                {item.subtitle !== undefined && (
+                  <span style={{ display: 'block', fontSize: NORMAL_TEXT_SIZE - 1, color: 'rgba(0, 0, 0, 0.6)' }}>{item.subtitle}</span>
+                )}
+              </span>
+            </>,
+            'item',
+          )}
+          {index < items.length - 1 && <Divider />}
+        </Fragment>
+      ))}
+    </div>
+  );
+}

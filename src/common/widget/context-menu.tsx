@@ -1,0 +1,74 @@
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useViewContext } from '../../platform/navigator/use-view-context';
+import type { ContextMenuItem } from './context-menu-item';
+import { ContextMenuPopup } from './context-menu-popup';
+
+export interface ContextMenuProps {
+  /** The entries, in order. */
+  readonly items: readonly ContextMenuItem[];
+  /** The face: a tap on it opens the menu. */
+  readonly children: ReactNode;
+  /** A picture at the top of the menu. */
+  readonly headerImage?: ReactNode;
+  readonly headerTitle?: string;
+  /** Shown only with a title. */
+  readonly headerSubtitle?: string;
+  /** The face's accessible name; by default the text it shows. */
+  readonly label?: string;
+  /** Style of the face's box. */
+  readonly style?: CSSProperties;
+}
+
+/**
+ * Turns its child into a button that opens a popup menu of entries on the app's navigator (a
+ * 'menu' route, so back and a tap beside it close it). A chosen entry closes the menu, then
+ * runs its `onTap`; header entries and entries without one only close it.
+ */
+export function ContextMenu({ items, children, headerImage, headerTitle, headerSubtitle, label, style }: ContextMenuProps) {
+  const view = useViewContext();
+  const face = useRef<HTMLDivElement>(null);
+
+  const open = () => {
+    const rect = face.current?.getBoundingClientRect();
+    const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0, right: rect?.right ?? 0 };
+    void view.navigator.pushPopup({
+      kind: 'menu',
+      barrierColor: 0,
+      build: (route) => (
+        <ContextMenuPopup
+          route={route}
+          anchor={anchor}
+          items={items}
+          headerImage={headerImage}
+          // A subtitle without a title makes no header.
+          headerTitle={headerTitle}
+          headerSubtitle={headerTitle === undefined ? undefined : headerSubtitle}
+        />
+      ),
+    });
+  };
+
+  return (
+    <div
+      ref={face}
+      role="button"
+      tabIndex={0}
+      aria-haspopup="menu"
+      aria-label={label}
+      data-part="context-menu-face"
+      style={{ cursor: 'pointer', ...style }}
+      onClick={(event) => {
+        event.stopPropagation();
+        open();
+      }}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      }}
+    >
+      {children}
+    </div>
+  );
+}
