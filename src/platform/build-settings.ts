@@ -20,6 +20,8 @@ export interface BuildSettings {
   readonly idSalt: string;
   /** Built to run on the local server double: its test hooks (pushed messages) are used. */
   readonly localDouble: boolean;
+  /** The maps search page; "{query}" stands for the searched text, encoded as one query value. */
+  readonly mapSearchUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -44,6 +46,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     idNibbleOrder: text(env, 'VITE_ID_NIBBLE_ORDER', '0123'),
     idSalt: text(env, 'VITE_ID_SALT', 'local-test-salt'),
     localDouble: text(env, 'VITE_LOCAL_DOUBLE', '') === '1',
+    mapSearchUrl: text(env, 'VITE_MAP_SEARCH_URL', 'https://www.openstreetmap.org/search?query={query}'),
   };
 }
 
