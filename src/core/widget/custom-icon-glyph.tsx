@@ -1,5 +1,7 @@
 // The fonts' @font-face rules come with the hook, so every view that draws a glyph has them.
 import '../icons/icon-fonts.css';
+// After the full faces: the first screen's glyphs come from their small subsets.
+import '../icons/first-screen-fonts.css';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { IconData } from '../icons/icon-data';
 import { GlyphMap } from '../icons/glyph-map';
