@@ -9,6 +9,7 @@ import { appLocale } from './app-locale';
 import { Globals, globals } from './globals/globals';
 import { ProgramNoticeHost } from './globals/program-notice-host';
 import { ROUTE_NAMES } from './service/navigation-service';
+import { lazyPage } from './ui/screen/lazy-page';
 import { MainScreen } from './ui/screen/main-screen';
 
 export const APP_TITLE = 'Vellora';
@@ -18,6 +19,7 @@ type PageBuilder = (route: RouteHandle) => ReactNode;
 /** The screens the shell shows by route name; the app opens on "/". */
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/': () => <MainScreen />,
+  '/token': lazyPage(() => import('./ui/screen/token-screen')),
 };
 
 /**
