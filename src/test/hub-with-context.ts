@@ -1,0 +1,39 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { Context } from '../common/model/context';
+import { ImageCache } from '../common/util/image-cache';
+import { decodeJson } from '../core/util/json';
+import { JsonReader } from '../core/util/json-reader';
+import { Globals, resetGlobalsForTests } from '../app/globals/globals';
+import type { VelloraService } from '../app/service/vellora-service';
+import { MainScreenState } from '../app/ui/screen/main-screen-state';
+import { pendingCall, type PendingCall } from './pending-call';
+
+export function readContext(json: string): Context {
+  return Context.fromJson(JsonReader.of(decodeJson(json), 'Context'), new ImageCache());
+}
+
+/**
+ * A fresh hub for view tests whose context requests wait for the test: `answer` settles the
+ * last one. The main screen's tab switch is recorded instead of drawn.
+ */
+export function hubWithContext() {
+  const hub = new Globals();
+  const calls: PendingCall<Context>[] = [];
+  const service = { getContext: () => pendingCall(calls, {}) } as unknown as VelloraService;
+  vi.spyOn(hub, 'service', 'get').mockReturnValue(service);
+  const tabs: string[] = [];
+  hub.mainScreenTab = (index, fast) => void tabs.push(`${index}${fast ? ' fast' : ''}`);
+  MainScreenState.resetForTests();
+  resetGlobalsForTests(hub);
+  return {
+    hub,
+    tabs,
+    /** Asks for the context and answers with `json`, or fails with `error`. */
+    async load(json: string | Error): Promise<void> {
+      act(() => hub.contextBloc.getContext());
+      const call = calls.at(-1)!;
+      await act(async () => (typeof json === 'string' ? call.resolve(readContext(json)) : call.reject(json)));
+    },
+  };
+}
