@@ -19,6 +19,16 @@ describe('CodeBook', () => {
   });
 
   it.each([
+    ['givePremium', false],
+    ['share', false],
+    ['moveAccount', false],
+    ['realize', true],
+    ['exchangePoints', true],
+  ] as const)('a %s code is for the seller app: %s', (kind, forManager) => {
+    expect(new CodeBook().create(kind, { title: 't', descr: 'd' }).forManager).toBe(forManager);
+  });
+
+  it.each([
     [1, '1 minuta'],
     [3, '3 minuty'],
     [5, '5 minut'],

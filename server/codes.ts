@@ -57,7 +57,8 @@ export class CodeBook {
     const record: CodeRecord = {
       code: String(serial),
       kind,
-      forManager: kind === 'givePremium' || kind === 'realize' || kind === 'exchangePoints',
+      // A premium given away is taken by the other customer's app; the seller takes the rest.
+      forManager: kind === 'realize' || kind === 'exchangePoints',
       title: fields.title,
       descr: fields.descr,
       timeoutSeconds: fields.timeoutSeconds ?? this.timeoutSeconds,
