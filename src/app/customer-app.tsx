@@ -20,6 +20,7 @@ type PageBuilder = (route: RouteHandle) => ReactNode;
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/': () => <MainScreen />,
   '/token': lazyPage(() => import('./ui/screen/token-screen')),
+  '/details': lazyPage(() => import('./ui/screen/details-screen')),
 };
 
 /**
