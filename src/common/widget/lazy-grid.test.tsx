@@ -74,8 +74,8 @@ describe('LazyGrid', () => {
     [320, 2],
     [160, 1],
     [162, 2],
-    [482, 3],
-    [483, 4],
+    [484, 3],
+    [485, 4],
     [0, 1],
   ])('a grid %i wide has %i columns of at most 160', (width, columns) => {
     expect(gridColumns(width, 160, 2)).toBe(columns);
