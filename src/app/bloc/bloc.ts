@@ -1,3 +1,5 @@
+import { logName } from './log-name';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<E> = abstract new (...args: any[]) => E;
 
@@ -74,7 +76,7 @@ export abstract class Bloc<Event extends object, State> {
         handler(event);
       } catch (error) {
         // One faulty handler must not stall the queue behind it.
-        console.error(`${this.constructor.name}: handler of ${event.constructor.name} failed`, error);
+        console.error(`${logName(this)}: handler of ${logName(event)} failed`, error);
       }
     }
   }

@@ -4,6 +4,7 @@ import type { ReceiveTokenState } from '../bloc/receive-token/receive-token-stat
 import { ReceiveTokenStateEmpty } from '../bloc/receive-token/receive-token-state';
 import type { TokenState } from '../bloc/token/token-state';
 import { TokenStateEmpty } from '../bloc/token/token-state';
+import { logName } from '../bloc/log-name';
 
 /** What the idle test looks at, read at the moment of a poll's tick. */
 export interface AppIdleProbe {
@@ -32,8 +33,8 @@ export function isAppIdle(probe: AppIdleProbe): boolean {
 export function describeAppIdle(probe: AppIdleProbe): string {
   return (
     `Timer tick:\n context: ${ContextStatus[probe.context().status]}` +
-    `\n token: ${probe.token().constructor.name}` +
-    `\n recv: ${probe.receiveToken().constructor.name}` +
+    `\n token: ${logName(probe.token())}` +
+    `\n recv: ${logName(probe.receiveToken())}` +
     `\n route: ${String(probe.routeName())}`
   );
 }

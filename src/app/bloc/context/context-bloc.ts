@@ -9,6 +9,7 @@ import { FatalServiceError } from '../../../common/service/fatal-service-error';
 import { Bloc } from '../bloc';
 import { ContextEvent, ContextEventFail, ContextEventGet, ContextEventSplash, ContextEventSuccess } from './context-event';
 import { ContextState, ContextStateSplash, ContextStatus } from './context-state';
+import { logName } from '../log-name';
 
 /** What the context holder asks of the server. */
 export type ContextService = Pick<CustomerService, 'getContext'>;
@@ -38,6 +39,8 @@ export interface ContextBlocDeps {
  * merged: the answer that arrives last decides the state.
  */
 export class ContextBloc extends Bloc<ContextEvent, ContextState> {
+  static readonly logName = 'ContextBloc';
+
   private readonly checker: ConnectionChecker;
 
   constructor(private readonly deps: ContextBlocDeps) {
@@ -61,7 +64,7 @@ export class ContextBloc extends Bloc<ContextEvent, ContextState> {
       return;
     }
     if (this.state.status === ContextStatus.empty && !(event instanceof ContextEventGet)) {
-      console.debug(`ContextBloc: Ignoring ${event.constructor.name} in the empty state`);
+      console.debug(`ContextBloc: Ignoring ${logName(event)} in the empty state`);
       return;
     }
     if (event instanceof ContextEventGet) this.onGet(event);

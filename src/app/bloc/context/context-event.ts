@@ -9,6 +9,8 @@ export abstract class ContextEvent {}
  * choice). `program` only travels with the request; adding the same object again repeats it.
  */
 export class ContextEventGet extends ContextEvent {
+  static readonly logName = 'ContextEventGet';
+
   constructor(
     readonly programId: number = 0,
     readonly second: number = 0,
@@ -20,6 +22,8 @@ export class ContextEventGet extends ContextEvent {
 
 /** The context arrived. */
 export class ContextEventSuccess extends ContextEvent {
+  static readonly logName = 'ContextEventSuccess';
+
   constructor(readonly context: Context) {
     super();
   }
@@ -27,6 +31,8 @@ export class ContextEventSuccess extends ContextEvent {
 
 /** The request `event` failed with the text `message`; `fatal` when the identity was missing. */
 export class ContextEventFail extends ContextEvent {
+  static readonly logName = 'ContextEventFail';
+
   constructor(
     readonly message: string,
     readonly fatal: boolean,
@@ -38,6 +44,8 @@ export class ContextEventFail extends ContextEvent {
 
 /** Shows the splash with a start-up text, or with none. */
 export class ContextEventSplash extends ContextEvent {
+  static readonly logName = 'ContextEventSplash';
+
   constructor(readonly text?: string) {
     super();
   }

@@ -22,6 +22,8 @@ export interface ContextStateFields {
  * message; getting and fail carry the request (`event`) that a retry adds again.
  */
 export class ContextState {
+  static readonly logName: string = 'ContextState';
+
   readonly context: Context | undefined;
   readonly message: string | undefined;
   /** The failure was a missing identity: the failure panel offers closing the app, not a retry. */
@@ -41,6 +43,8 @@ export class ContextState {
 
 /** The splash of start-up with its text (none for the plain splash). */
 export class ContextStateSplash extends ContextState {
+  static override readonly logName = 'ContextStateSplash';
+
   constructor(readonly text?: string) {
     super(ContextStatus.splash);
   }

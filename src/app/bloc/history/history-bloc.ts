@@ -6,6 +6,7 @@ import { Bloc } from '../bloc';
 import { startCall } from '../start-call';
 import { HistoryEvent, HistoryEventCancel, HistoryEventFail, HistoryEventGet, HistoryEventGot } from './history-event';
 import { HistoryState, HistoryStateEmpty, HistoryStateFail, HistoryStateGetting, HistoryStateSuccess } from './history-state';
+import { logName } from '../log-name';
 
 /** What the history holder asks of the server. */
 export type HistoryService = Pick<CustomerService, 'getHistory'>;
@@ -25,6 +26,8 @@ export interface HistoryBlocDeps {
  * screen never shows one programme's history for another.
  */
 export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
+  static readonly logName = 'HistoryBloc';
+
   private readonly checker: ConnectionChecker;
 
   constructor(private readonly deps: HistoryBlocDeps) {
@@ -79,7 +82,7 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
   /** Whether the answer is for the programme the holder asks for now; an empty holder asks for none. */
   private asksFor(event: HistoryEventGot | HistoryEventFail): boolean {
     if (this.state.programId === event.programId) return true;
-    console.debug(`HistoryBloc: Ignoring ${event.constructor.name} of ${event.programId} (asked for ${this.state.programId ?? 'none'})`);
+    console.debug(`HistoryBloc: Ignoring ${logName(event)} of ${event.programId} (asked for ${this.state.programId ?? 'none'})`);
     return false;
   }
 }

@@ -7,6 +7,8 @@ export abstract class HistoryEvent {
 
 /** Asks for the participation history of a programme; adding the same object again repeats the request. */
 export class HistoryEventGet extends HistoryEvent {
+  static readonly logName = 'HistoryEventGet';
+
   declare readonly programId: number;
 
   constructor(programId: number) {
@@ -16,6 +18,8 @@ export class HistoryEventGet extends HistoryEvent {
 
 /** The history of the programme arrived. */
 export class HistoryEventGot extends HistoryEvent {
+  static readonly logName = 'HistoryEventGot';
+
   declare readonly programId: number;
 
   constructor(
@@ -28,6 +32,8 @@ export class HistoryEventGot extends HistoryEvent {
 
 /** The request failed with the text `message`; `event` is the request to repeat. */
 export class HistoryEventFail extends HistoryEvent {
+  static readonly logName = 'HistoryEventFail';
+
   declare readonly programId: number;
 
   constructor(
@@ -41,6 +47,8 @@ export class HistoryEventFail extends HistoryEvent {
 
 /** Forget the history: the context is being loaded again. */
 export class HistoryEventCancel extends HistoryEvent {
+  static readonly logName = 'HistoryEventCancel';
+
   constructor() {
     super(null);
   }

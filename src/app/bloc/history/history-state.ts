@@ -7,6 +7,8 @@ export abstract class HistoryState {
 
 /** Nothing asked for, or cancelled. */
 export class HistoryStateEmpty extends HistoryState {
+  static readonly logName = 'HistoryStateEmpty';
+
   constructor() {
     super(null);
   }
@@ -14,6 +16,8 @@ export class HistoryStateEmpty extends HistoryState {
 
 /** The history of the programme is being requested. */
 export class HistoryStateGetting extends HistoryState {
+  static readonly logName = 'HistoryStateGetting';
+
   declare readonly programId: number;
 
   constructor(programId: number) {
@@ -23,6 +27,8 @@ export class HistoryStateGetting extends HistoryState {
 
 /** The history of the programme, to show. */
 export class HistoryStateSuccess extends HistoryState {
+  static readonly logName = 'HistoryStateSuccess';
+
   declare readonly programId: number;
 
   constructor(
@@ -35,6 +41,8 @@ export class HistoryStateSuccess extends HistoryState {
 
 /** The request for the programme failed; the failure text is not kept. */
 export class HistoryStateFail extends HistoryState {
+  static readonly logName = 'HistoryStateFail';
+
   declare readonly programId: number;
 
   constructor(programId: number) {

@@ -22,6 +22,8 @@ export interface OfferBlocDeps {
  * (and, after a failure while offline, from the reconnection retry).
  */
 export class OfferBloc extends Bloc<OfferEvent, OfferState> {
+  static readonly logName = 'OfferBloc';
+
   private readonly checker: ConnectionChecker;
 
   constructor(private readonly deps: OfferBlocDeps) {

@@ -4,13 +4,19 @@ import type { Offer } from '../../../common/model/offer';
 export abstract class OfferEvent {}
 
 /** Load the offers unless a load is running. */
-export class OfferEventStart extends OfferEvent {}
+export class OfferEventStart extends OfferEvent {
+  static readonly logName = 'OfferEventStart';
+}
 
 /** The request that starts a load; a retry adds the same object again. */
-export class OfferEventGet extends OfferEvent {}
+export class OfferEventGet extends OfferEvent {
+  static readonly logName = 'OfferEventGet';
+}
 
 /** The offers arrived, in the server's order. */
 export class OfferEventGot extends OfferEvent {
+  static readonly logName = 'OfferEventGot';
+
   constructor(readonly offers: Offer[]) {
     super();
   }
@@ -18,6 +24,8 @@ export class OfferEventGot extends OfferEvent {
 
 /** The load `request` failed with the text `message`. */
 export class OfferEventFail extends OfferEvent {
+  static readonly logName = 'OfferEventFail';
+
   constructor(
     readonly request: OfferEventGet,
     readonly message: string,

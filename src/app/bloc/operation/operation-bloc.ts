@@ -20,6 +20,7 @@ import {
   OperationStateFail,
   OperationStateSuccess,
 } from './operation-state';
+import { logName } from '../log-name';
 
 /** What the operation holder asks of the server. */
 export type OperationService = Pick<CustomerService, 'attachCard' | 'reportProgram' | 'convertPointsToPremium'>;
@@ -36,9 +37,11 @@ export interface OperationBlocDeps {
  * customer starts again after a failure. The last answer decides the state.
  */
 export class OperationBloc extends Bloc<OperationEvent, OperationState> {
+  static readonly logName = 'OperationBloc';
+
   constructor(private readonly deps: OperationBlocDeps) {
     super(new OperationStateEmpty());
-    this.on(OperationEvent, (event) => console.debug(`OperationBloc: ${event.constructor.name}`));
+    this.on(OperationEvent, (event) => console.debug(`OperationBloc: ${logName(event)}`));
     this.on(OperationEventCall, (event) => {
       this.emit(new OperationStateCalling());
       this._call(event);
@@ -74,6 +77,6 @@ export class OperationBloc extends Bloc<OperationEvent, OperationState> {
     if (request instanceof OperationEventCallConvertPointsToPremium) return service.convertPointsToPremium(request.id);
     if (request instanceof OperationEventCallReportProgram) return service.reportProgram(request.programId, request.text);
     if (request instanceof OperationEventCallAttachCard) return service.attachCard(request.card);
-    return Promise.reject(new Error(`OperationBloc: unknown request ${request.constructor.name}`));
+    return Promise.reject(new Error(`OperationBloc: unknown request ${logName(request)}`));
   }
 }

@@ -8,6 +8,8 @@ export abstract class OperationEventCall extends OperationEvent {}
 
 /** Attach a plastic customer card to the account. */
 export class OperationEventCallAttachCard extends OperationEventCall {
+  static readonly logName = 'OperationEventCallAttachCard';
+
   constructor(readonly card: string) {
     super();
   }
@@ -15,6 +17,8 @@ export class OperationEventCallAttachCard extends OperationEventCall {
 
 /** Report a programme, with the customer's reason. */
 export class OperationEventCallReportProgram extends OperationEventCall {
+  static readonly logName = 'OperationEventCallReportProgram';
+
   constructor(
     readonly programId: number,
     readonly text: string,
@@ -25,6 +29,8 @@ export class OperationEventCallReportProgram extends OperationEventCall {
 
 /** Convert points into the premium of a premium definition. */
 export class OperationEventCallConvertPointsToPremium extends OperationEventCall {
+  static readonly logName = 'OperationEventCallConvertPointsToPremium';
+
   constructor(readonly id: number) {
     super();
   }
@@ -32,6 +38,8 @@ export class OperationEventCallConvertPointsToPremium extends OperationEventCall
 
 /** The server confirmed an operation. */
 export class OperationEventSuccess extends OperationEvent {
+  static readonly logName = 'OperationEventSuccess';
+
   constructor(readonly confirmation: TokenConfirmation) {
     super();
   }
@@ -39,6 +47,8 @@ export class OperationEventSuccess extends OperationEvent {
 
 /** An operation failed; `message` is the text for the customer. */
 export class OperationEventFail extends OperationEvent {
+  static readonly logName = 'OperationEventFail';
+
   constructor(
     readonly message: string,
     readonly call: OperationEventCall,

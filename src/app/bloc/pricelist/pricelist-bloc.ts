@@ -6,6 +6,7 @@ import { Bloc } from '../bloc';
 import { startCall } from '../start-call';
 import { PricelistEvent, PricelistEventCancel, PricelistEventFail, PricelistEventGet, PricelistEventGot } from './pricelist-event';
 import { PricelistState, PricelistStateEmpty, PricelistStateFail, PricelistStateGetting, PricelistStateSuccess } from './pricelist-state';
+import { logName } from '../log-name';
 
 /** What the price-list holder asks of the server. */
 export type PricelistService = Pick<CustomerService, 'getPricelist'>;
@@ -25,6 +26,8 @@ export interface PricelistBlocDeps {
  * screen never shows one programme's price list for another.
  */
 export class PricelistBloc extends Bloc<PricelistEvent, PricelistState> {
+  static readonly logName = 'PricelistBloc';
+
   private readonly checker: ConnectionChecker;
 
   constructor(private readonly deps: PricelistBlocDeps) {
@@ -79,7 +82,7 @@ export class PricelistBloc extends Bloc<PricelistEvent, PricelistState> {
   /** Whether the answer is for the programme the holder asks for now; an empty holder asks for none. */
   private asksFor(event: PricelistEventGot | PricelistEventFail): boolean {
     if (this.state.programId === event.programId) return true;
-    console.debug(`PricelistBloc: Ignoring ${event.constructor.name} of ${event.programId} (asked for ${this.state.programId ?? 'none'})`);
+    console.debug(`PricelistBloc: Ignoring ${logName(event)} of ${event.programId} (asked for ${this.state.programId ?? 'none'})`);
     return false;
   }
 }

@@ -7,6 +7,8 @@ export abstract class PricelistEvent {
 
 /** Asks for the price list of a programme; adding the same object again repeats the request. */
 export class PricelistEventGet extends PricelistEvent {
+  static readonly logName = 'PricelistEventGet';
+
   declare readonly programId: number;
 
   constructor(programId: number) {
@@ -16,6 +18,8 @@ export class PricelistEventGet extends PricelistEvent {
 
 /** The price list of the programme arrived. */
 export class PricelistEventGot extends PricelistEvent {
+  static readonly logName = 'PricelistEventGot';
+
   declare readonly programId: number;
 
   constructor(
@@ -28,6 +32,8 @@ export class PricelistEventGot extends PricelistEvent {
 
 /** The request failed with the text `message`; `event` is the request to repeat. */
 export class PricelistEventFail extends PricelistEvent {
+  static readonly logName = 'PricelistEventFail';
+
   declare readonly programId: number;
 
   constructor(
@@ -41,6 +47,8 @@ export class PricelistEventFail extends PricelistEvent {
 
 /** Forget the price list: the context is being loaded again. */
 export class PricelistEventCancel extends PricelistEvent {
+  static readonly logName = 'PricelistEventCancel';
+
   constructor() {
     super(null);
   }

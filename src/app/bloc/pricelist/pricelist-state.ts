@@ -7,6 +7,8 @@ export abstract class PricelistState {
 
 /** Nothing asked for, or cancelled. */
 export class PricelistStateEmpty extends PricelistState {
+  static readonly logName = 'PricelistStateEmpty';
+
   constructor() {
     super(null);
   }
@@ -14,6 +16,8 @@ export class PricelistStateEmpty extends PricelistState {
 
 /** The price list of the programme is being requested. */
 export class PricelistStateGetting extends PricelistState {
+  static readonly logName = 'PricelistStateGetting';
+
   declare readonly programId: number;
 
   constructor(programId: number) {
@@ -23,6 +27,8 @@ export class PricelistStateGetting extends PricelistState {
 
 /** The price list of the programme, to show. */
 export class PricelistStateSuccess extends PricelistState {
+  static readonly logName = 'PricelistStateSuccess';
+
   declare readonly programId: number;
 
   constructor(
@@ -35,6 +41,8 @@ export class PricelistStateSuccess extends PricelistState {
 
 /** The request for the programme failed; the failure text is not kept. */
 export class PricelistStateFail extends PricelistState {
+  static readonly logName = 'PricelistStateFail';
+
   declare readonly programId: number;
 
   constructor(programId: number) {

@@ -19,6 +19,7 @@ import {
   ProgramInfoStateFull,
   ProgramInfoStateGetting,
 } from './program-info-state';
+import { logName } from '../log-name';
 
 /** What the programme-information holder asks of the server. */
 export type ProgramInfoService = Pick<CustomerService, 'getProgramInfo'>;
@@ -40,6 +41,8 @@ function sameProgram(a: Program | null, b: Program | null): boolean {
  * another programme than the one asked for last are dropped.
  */
 export class ProgramInfoBloc extends Bloc<ProgramInfoEvent, ProgramInfoState> {
+  static readonly logName = 'ProgramInfoBloc';
+
   private readonly checker: ConnectionChecker;
 
   constructor(private readonly deps: ProgramInfoBlocDeps) {
@@ -57,11 +60,11 @@ export class ProgramInfoBloc extends Bloc<ProgramInfoEvent, ProgramInfoState> {
   }
 
   private handle(event: ProgramInfoEvent): void {
-    console.debug(`ProgramInfoBloc: ${event.constructor.name} ${event.program?.id ?? ''}`);
+    console.debug(`ProgramInfoBloc: ${logName(event)} ${event.program?.id ?? ''}`);
     const state = this.state;
     if (state instanceof ProgramInfoStateEmpty && !(event instanceof ProgramInfoEventGet)) return;
     if ((event instanceof ProgramInfoEventGot || event instanceof ProgramInfoEventFail) && !sameProgram(event.program, state.program)) {
-      console.debug(`ProgramInfoBloc: Ignoring ${event.constructor.name} of ${event.program.id} (asked for ${state.program?.id ?? 'none'})`);
+      console.debug(`ProgramInfoBloc: Ignoring ${logName(event)} of ${event.program.id} (asked for ${state.program?.id ?? 'none'})`);
       return;
     }
     if (event instanceof ProgramInfoEventGet) {

@@ -8,6 +8,8 @@ export abstract class ProgramInfoEvent {
 
 /** Asks for the full information of a programme; adding the same object again repeats the request. */
 export class ProgramInfoEventGet extends ProgramInfoEvent {
+  static readonly logName = 'ProgramInfoEventGet';
+
   declare readonly program: Program;
 
   constructor(program: Program) {
@@ -17,6 +19,8 @@ export class ProgramInfoEventGet extends ProgramInfoEvent {
 
 /** The full information arrived (or was at hand already). */
 export class ProgramInfoEventGot extends ProgramInfoEvent {
+  static readonly logName = 'ProgramInfoEventGot';
+
   declare readonly program: ProgramFull;
 
   constructor(program: ProgramFull) {
@@ -26,6 +30,8 @@ export class ProgramInfoEventGot extends ProgramInfoEvent {
 
 /** The request for `program` failed with the text `message`; `event` is the request to repeat. */
 export class ProgramInfoEventFail extends ProgramInfoEvent {
+  static readonly logName = 'ProgramInfoEventFail';
+
   declare readonly program: Program;
 
   constructor(
@@ -39,6 +45,8 @@ export class ProgramInfoEventFail extends ProgramInfoEvent {
 
 /** The information screen was left. */
 export class ProgramInfoEventCancel extends ProgramInfoEvent {
+  static readonly logName = 'ProgramInfoEventCancel';
+
   constructor() {
     super(null);
   }

@@ -14,10 +14,14 @@ export abstract class ProgramInfoState {
 }
 
 /** Nothing asked for, or the screen was left; keeps the last programme and picture. */
-export class ProgramInfoStateEmpty extends ProgramInfoState {}
+export class ProgramInfoStateEmpty extends ProgramInfoState {
+  static readonly logName = 'ProgramInfoStateEmpty';
+}
 
 /** The request for `program` is under way. */
 export class ProgramInfoStateGetting extends ProgramInfoState {
+  static readonly logName = 'ProgramInfoStateGetting';
+
   declare readonly program: Program;
 
   constructor(program: Program, image: Uint8Array | null) {
@@ -27,6 +31,8 @@ export class ProgramInfoStateGetting extends ProgramInfoState {
 
 /** `program` is the full information to show. */
 export class ProgramInfoStateFull extends ProgramInfoState {
+  static readonly logName = 'ProgramInfoStateFull';
+
   declare readonly program: ProgramFull;
 
   constructor(program: ProgramFull, image: Uint8Array | null) {
@@ -36,6 +42,8 @@ export class ProgramInfoStateFull extends ProgramInfoState {
 
 /** The request failed: `message` is shown, `event` is the request a retry adds again. */
 export class ProgramInfoStateFail extends ProgramInfoState {
+  static readonly logName = 'ProgramInfoStateFail';
+
   declare readonly program: Program;
 
   constructor(

@@ -27,6 +27,7 @@ import {
   ReceiveTokenStateInfo,
   ReceiveTokenStateTimeout,
 } from './receive-token-state';
+import { logName } from '../log-name';
 
 /** What the receive-token holder asks of the server. */
 export type ReceiveTokenService = Pick<CustomerService, 'getToken' | 'confirmToken'>;
@@ -49,6 +50,8 @@ export const FOR_MANAGER_MESSAGE = 'Pobrany kod nie jest przeznaczony dla aplika
  * confirmation's follow-up carried out. The customer starts again after a failure.
  */
 export class ReceiveTokenBloc extends Bloc<ReceiveTokenEvent, ReceiveTokenState> {
+  static readonly logName = 'ReceiveTokenBloc';
+
   /** Counts look-ups and cancels; a look-up's answer is taken only while it is the current one. */
   private _lookup = 0;
 
@@ -70,7 +73,7 @@ export class ReceiveTokenBloc extends Bloc<ReceiveTokenEvent, ReceiveTokenState>
   }
 
   private handle(event: ReceiveTokenEvent): void {
-    console.debug(`ReceiveTokenBloc: ${event.constructor.name}`);
+    console.debug(`ReceiveTokenBloc: ${logName(event)}`);
     if (this.state instanceof ReceiveTokenStateEmpty && !(event instanceof ReceiveTokenEventGet)) return;
 
     if (event instanceof ReceiveTokenEventGet) {

@@ -12,10 +12,14 @@ export abstract class ReceiveTokenEventWithCode extends ReceiveTokenEvent {
 }
 
 /** Look the code up on the server. */
-export class ReceiveTokenEventGet extends ReceiveTokenEventWithCode {}
+export class ReceiveTokenEventGet extends ReceiveTokenEventWithCode {
+  static readonly logName = 'ReceiveTokenEventGet';
+}
 
 /** The server said the code has expired. */
-export class ReceiveTokenEventTimeout extends ReceiveTokenEventWithCode {}
+export class ReceiveTokenEventTimeout extends ReceiveTokenEventWithCode {
+  static readonly logName = 'ReceiveTokenEventTimeout';
+}
 
 /** An event about a described code. */
 export abstract class ReceiveTokenEventWithDescription extends ReceiveTokenEvent {
@@ -25,13 +29,19 @@ export abstract class ReceiveTokenEventWithDescription extends ReceiveTokenEvent
 }
 
 /** The server described the code. */
-export class ReceiveTokenEventGot extends ReceiveTokenEventWithDescription {}
+export class ReceiveTokenEventGot extends ReceiveTokenEventWithDescription {
+  static readonly logName = 'ReceiveTokenEventGot';
+}
 
 /** The customer accepts the code. */
-export class ReceiveTokenEventConfirm extends ReceiveTokenEventWithDescription {}
+export class ReceiveTokenEventConfirm extends ReceiveTokenEventWithDescription {
+  static readonly logName = 'ReceiveTokenEventConfirm';
+}
 
 /** Looking the code up or confirming it failed; `message` is the text for the customer. */
 export class ReceiveTokenEventFail extends ReceiveTokenEventWithDescription {
+  static readonly logName = 'ReceiveTokenEventFail';
+
   constructor(
     description: TokenDescription,
     readonly message: string,
@@ -42,10 +52,14 @@ export class ReceiveTokenEventFail extends ReceiveTokenEventWithDescription {
 
 /** The code was confirmed. */
 export class ReceiveTokenEventConfirmed extends ReceiveTokenEvent {
+  static readonly logName = 'ReceiveTokenEventConfirmed';
+
   constructor(readonly confirmation: TokenConfirmation) {
     super();
   }
 }
 
 /** Nothing is being received any more. */
-export class ReceiveTokenEventCancel extends ReceiveTokenEvent {}
+export class ReceiveTokenEventCancel extends ReceiveTokenEvent {
+  static readonly logName = 'ReceiveTokenEventCancel';
+}

@@ -8,6 +8,8 @@ export abstract class ReceiveTokenState {
 
 /** Nothing is being received; the initial state. */
 export class ReceiveTokenStateEmpty extends ReceiveTokenState {
+  static readonly logName = 'ReceiveTokenStateEmpty';
+
   readonly description = undefined;
 }
 
@@ -19,16 +21,24 @@ abstract class ReceiveTokenStateWithDescription extends ReceiveTokenState {
 }
 
 /** The code is being looked up; the description is a default one around the code. */
-export class ReceiveTokenStateGetting extends ReceiveTokenStateWithDescription {}
+export class ReceiveTokenStateGetting extends ReceiveTokenStateWithDescription {
+  static readonly logName = 'ReceiveTokenStateGetting';
+}
 
 /** The code is known; the customer may accept or reject it. */
-export class ReceiveTokenStateInfo extends ReceiveTokenStateWithDescription {}
+export class ReceiveTokenStateInfo extends ReceiveTokenStateWithDescription {
+  static readonly logName = 'ReceiveTokenStateInfo';
+}
 
 /** The confirmation of the code runs. */
-export class ReceiveTokenStateConfirming extends ReceiveTokenStateWithDescription {}
+export class ReceiveTokenStateConfirming extends ReceiveTokenStateWithDescription {
+  static readonly logName = 'ReceiveTokenStateConfirming';
+}
 
 /** The code was confirmed; the description is a default one without a code. */
 export class ReceiveTokenStateConfirmed extends ReceiveTokenStateWithDescription {
+  static readonly logName = 'ReceiveTokenStateConfirmed';
+
   constructor(
     description: TokenDescription,
     readonly confirmation: TokenConfirmation,
@@ -39,6 +49,8 @@ export class ReceiveTokenStateConfirmed extends ReceiveTokenStateWithDescription
 
 /** Looking the code up or confirming it failed; `message` is the text for the customer. */
 export class ReceiveTokenStateFail extends ReceiveTokenStateWithDescription {
+  static readonly logName = 'ReceiveTokenStateFail';
+
   constructor(
     description: TokenDescription,
     readonly message: string,
@@ -48,4 +60,6 @@ export class ReceiveTokenStateFail extends ReceiveTokenStateWithDescription {
 }
 
 /** The code had expired; the description is a default one around the code. */
-export class ReceiveTokenStateTimeout extends ReceiveTokenStateWithDescription {}
+export class ReceiveTokenStateTimeout extends ReceiveTokenStateWithDescription {
+  static readonly logName = 'ReceiveTokenStateTimeout';
+}

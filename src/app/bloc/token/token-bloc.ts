@@ -32,6 +32,7 @@ import {
   TokenStateFail,
   TokenStateGetting,
 } from './token-state';
+import { logName } from '../log-name';
 
 /** What the token holder asks of the server. */
 export type TokenService = Pick<
@@ -66,6 +67,8 @@ const NO_CODE_MESSAGE = 'Nieprawidłowa odpowiedź serwera: brak kodu.';
  * ends, and asks the server once a second whether it was used, one check at a time.
  */
 export class TokenBloc extends Bloc<TokenEvent, TokenState> {
+  static readonly logName = 'TokenBloc';
+
   private readonly checker: ConnectionChecker;
   private _expiryTimer?: ReturnType<typeof setTimeout>;
   private _checkTimer?: ReturnType<typeof setTimeout>;
@@ -108,7 +111,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
   }
 
   private handle(event: TokenEvent): void {
-    console.debug(`TokenBloc: ${event.constructor.name}`);
+    console.debug(`TokenBloc: ${logName(event)}`);
     if (this.state instanceof TokenStateEmpty && !(event instanceof TokenEventGet)) return;
     if (!(event instanceof TokenEventReady) && !(event instanceof TokenEventCheck)) this.stopExpiryTimer();
 
@@ -220,11 +223,11 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
     if (request instanceof TokenEventExchangePoints) return service.customerExchangePoints(request.points, request.id);
     if (request instanceof TokenEventMoveAccount) return service.customerMoveAccount();
     if (request instanceof TokenEventShare && request.program !== null) return service.customerShare(request.program.id);
-    return Promise.reject(new Error(`TokenBloc: unknown request ${request.constructor.name}`));
+    return Promise.reject(new Error(`TokenBloc: unknown request ${logName(request)}`));
   }
 
   private dropLate(request: TokenEventGet): void {
-    console.debug(`TokenBloc: Ignoring the answer of a ${request.constructor.name} that is no longer current`);
+    console.debug(`TokenBloc: Ignoring the answer of a ${logName(request)} that is no longer current`);
   }
 
   private stopExpiryTimer(): void {

@@ -12,6 +12,8 @@ export abstract class TokenEventGet extends TokenEvent {}
 
 /** A code that gives one of the customer's premiums away. */
 export class TokenEventGivePremium extends TokenEventGet {
+  static readonly logName = 'TokenEventGivePremium';
+
   constructor(
     readonly id: number,
     program: Program,
@@ -22,6 +24,8 @@ export class TokenEventGivePremium extends TokenEventGet {
 
 /** A code that realizes one of the customer's premiums. */
 export class TokenEventRealize extends TokenEventGet {
+  static readonly logName = 'TokenEventRealize';
+
   constructor(
     readonly id: number,
     program: Program,
@@ -32,6 +36,8 @@ export class TokenEventRealize extends TokenEventGet {
 
 /** A code that exchanges points for the premium of a premium definition. */
 export class TokenEventExchangePoints extends TokenEventGet {
+  static readonly logName = 'TokenEventExchangePoints';
+
   constructor(
     readonly id: number,
     readonly points: number,
@@ -43,6 +49,8 @@ export class TokenEventExchangePoints extends TokenEventGet {
 
 /** A code that moves the account to another device; it concerns no programme. */
 export class TokenEventMoveAccount extends TokenEventGet {
+  static readonly logName = 'TokenEventMoveAccount';
+
   constructor() {
     super(null);
   }
@@ -50,6 +58,8 @@ export class TokenEventMoveAccount extends TokenEventGet {
 
 /** A code that recommends the programme to a friend. */
 export class TokenEventShare extends TokenEventGet {
+  static readonly logName = 'TokenEventShare';
+
   constructor(program: Program) {
     super(program);
   }
@@ -57,6 +67,8 @@ export class TokenEventShare extends TokenEventGet {
 
 /** The server described a code to show: the answer of a request, or of a check that was no confirmation. */
 export class TokenEventReady extends TokenEvent {
+  static readonly logName = 'TokenEventReady';
+
   constructor(
     readonly description: TokenDescription,
     program: Program | null,
@@ -67,6 +79,8 @@ export class TokenEventReady extends TokenEvent {
 
 /** The check timer fired: ask the server whether the code was used. */
 export class TokenEventCheck extends TokenEvent {
+  static readonly logName = 'TokenEventCheck';
+
   constructor(
     readonly description: TokenDescription,
     program: Program | null,
@@ -77,6 +91,8 @@ export class TokenEventCheck extends TokenEvent {
 
 /** The other side has used the code. */
 export class TokenEventConfirm extends TokenEvent {
+  static readonly logName = 'TokenEventConfirm';
+
   constructor(
     readonly result: TokenCheckResult,
     program: Program | null,
@@ -86,10 +102,14 @@ export class TokenEventConfirm extends TokenEvent {
 }
 
 /** The code's real lifetime is over. */
-export class TokenEventTimeout extends TokenEvent {}
+export class TokenEventTimeout extends TokenEvent {
+  static readonly logName = 'TokenEventTimeout';
+}
 
 /** A request failed; `request` repeats it. */
 export class TokenEventFail extends TokenEvent {
+  static readonly logName = 'TokenEventFail';
+
   constructor(
     readonly message: string,
     readonly request: TokenEventGet,
@@ -100,4 +120,6 @@ export class TokenEventFail extends TokenEvent {
 }
 
 /** The token screen was left. */
-export class TokenEventCancel extends TokenEvent {}
+export class TokenEventCancel extends TokenEvent {
+  static readonly logName = 'TokenEventCancel';
+}

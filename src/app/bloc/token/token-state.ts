@@ -9,16 +9,22 @@ export abstract class TokenState {
 
 /** No code is shown; the initial state. */
 export class TokenStateEmpty extends TokenState {
+  static readonly logName = 'TokenStateEmpty';
+
   constructor(program: Program | null = null) {
     super(program);
   }
 }
 
 /** A code was requested and the server has not answered yet. */
-export class TokenStateGetting extends TokenState {}
+export class TokenStateGetting extends TokenState {
+  static readonly logName = 'TokenStateGetting';
+}
 
 /** A code is shown. */
 export class TokenStateActive extends TokenState {
+  static readonly logName: string = 'TokenStateActive';
+
   constructor(
     readonly description: TokenDescription,
     /** When the code became active; the countdown runs from here. */
@@ -51,16 +57,24 @@ export class TokenStateActive extends TokenState {
 }
 
 /** A code is shown and a check of it runs; views show it as an active code. */
-export class TokenStateChecking extends TokenStateActive {}
+export class TokenStateChecking extends TokenStateActive {
+  static override readonly logName = 'TokenStateChecking';
+}
 
 /** The other side has used the code. */
-export class TokenStateConfirmed extends TokenState {}
+export class TokenStateConfirmed extends TokenState {
+  static readonly logName = 'TokenStateConfirmed';
+}
 
 /** The code's real lifetime is over. */
-export class TokenStateExpired extends TokenState {}
+export class TokenStateExpired extends TokenState {
+  static readonly logName = 'TokenStateExpired';
+}
 
 /** The request failed; adding `request` again repeats it. */
 export class TokenStateFail extends TokenState {
+  static readonly logName = 'TokenStateFail';
+
   constructor(
     readonly message: string,
     readonly request: TokenEventGet,
