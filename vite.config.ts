@@ -50,6 +50,14 @@ function startChunk(entry: string): (id: string, context: Rolldown.ChunkingConte
   return (id, context) => (reachedFrom(context).has(id) ? 'start' : null);
 }
 
+/**
+ * The pages a build carries. gallery.html is the test page of the browser journeys
+ * (e2e/gallery/): only builds for the local double carry it, never a deployment.
+ */
+export function pages(localDouble: boolean): Record<string, string> {
+  return localDouble ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' };
+}
+
 // The app is served from the root of its origin; the local server double serves dist/.
 export default defineConfig({
   plugins: [react(), inlineStylesheets()],
@@ -59,8 +67,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      // gallery.html is the test page of the browser journeys (e2e/gallery/).
-      input: { main: 'index.html', gallery: 'gallery.html' },
+      input: pages(process.env.VITE_LOCAL_DOUBLE === '1'),
       output: {
         codeSplitting: { groups: [{ debugName: 'start', name: startChunk(fileURLToPath(new URL('src/app/main.tsx', import.meta.url))) }] },
       },
