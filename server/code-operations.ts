@@ -1,3 +1,4 @@
+import { attachedCard, cardEan } from './attached-card';
 import type { Answer, DoubleState } from './double-state';
 import { CodeBook, type CodeKind, type CodeRecord } from './codes';
 import { json, text, type OperationHandler, type OperationRequest } from './operations';
@@ -118,8 +119,11 @@ export const codeOperations: ReadonlyArray<readonly [string, OperationHandler]> 
   ],
   [
     'operation/attachCard',
-    (request) =>
-      confirmation('Karta przypisana', `Karta ${request.params[0] ?? ''} została przypisana do Twojego konta.`, 2),
+    (request) => {
+      // The next context of this customer carries the card.
+      attachedCard(request.state).ean = cardEan(request.params[0] ?? '');
+      return confirmation('Karta przypisana', `Karta ${request.params[0] ?? ''} została przypisana do Twojego konta.`, 2);
+    },
   ],
   [
     'operation/reportProgram',

@@ -3,8 +3,10 @@ import { historyJson } from '../src/test/fixtures/history';
 import { offersJson } from '../src/test/fixtures/offers';
 import { pricelistJson } from '../src/test/fixtures/pricelist';
 import { bakeryProgramFullJson, programFullJson } from '../src/test/fixtures/program';
+import { withAttachedCard } from './attached-card';
 import type { Answer, DoubleState } from './double-state';
 import { json, text, type OperationHandler } from './operations';
+import { withAutoRun } from './site-pages';
 
 type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
 
@@ -29,7 +31,10 @@ function contextVariant(state: DoubleState): { name: string } {
 
 /** The read operations: context, programme, history, price list and offers, from the shared fixtures. */
 export const contextOperations: ReadonlyArray<readonly [string, OperationHandler]> = [
-  ['context/get', (request) => fixture(contextVariants[contextVariant(request.state).name]!)],
+  [
+    'context/get',
+    (request) => fixture(withAttachedCard(request.state, withAutoRun(request.state, contextVariants[contextVariant(request.state).name]!))),
+  ],
   [
     'context/info',
     (request) => {

@@ -3,6 +3,7 @@ import { codeControls, codeOperations } from './code-operations';
 import { contextControls, contextOperations } from './context-operations';
 import type { OperationHandler } from './operations';
 import { pushControls } from './push-controls';
+import { autoRunControl, siteControl } from './site-pages';
 
 type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
 
@@ -10,4 +11,6 @@ type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
 export function registerCustomerOperations(operations: Map<string, OperationHandler>, controls: Map<string, Control>): void {
   for (const [name, handler] of [...contextOperations, ...codeOperations]) operations.set(name, handler);
   for (const [name, control] of [...contextControls, ...codeControls, ...pushControls]) controls.set(name, control);
+  controls.set('site', siteControl);
+  controls.set('autoRun', autoRunControl);
 }

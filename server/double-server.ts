@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { DoubleState, type Answer, type AnswerOverride } from './double-state';
 import { operations, text } from './operations';
 import { registerCustomerOperations } from './customer-operations';
+import { SitePages } from './site-pages';
 import { StaticFiles, acceptedEncoding, encode } from './static-files';
 
 export interface DoubleOptions {
@@ -143,6 +144,7 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
   const state = new DoubleState();
   if (options.clock !== undefined) state.clock = options.clock;
   const statics = options.distDir !== undefined && existsSync(options.distDir) ? new StaticFiles(options.distDir) : undefined;
+  const site = new SitePages(state);
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -163,6 +165,11 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
         } catch (error) {
           send(res, text(String(error), 400));
         }
+        return;
+      }
+      // The site's pages come before the API and before the app's catch-all.
+      if (SitePages.owns(path)) {
+        await site.serve(req, res, bodyBytes);
         return;
       }
       const headers = flatHeaders(req);
