@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocalPushMessaging, PUSH_CHANNEL, PUSH_TOKEN_KEY, readPushMessage } from './push-messaging';
+import { isOwnToken, LocalPushMessaging, PUSH_CHANNEL, PUSH_TOKEN_KEY, readPushMessage } from './push-messaging';
 
 class MemoryStore {
   readonly map = new Map<string, string>();
@@ -32,6 +32,32 @@ describe('LocalPushMessaging', () => {
     expect(storage.getItem(PUSH_TOKEN_KEY)).toBe(token);
     const again = new LocalPushMessaging({ storage, pollMessages: null, sources: () => [] });
     expect(await again.getToken()).toBe(token);
+  });
+
+  it.each([
+    ['a line break', 'abc\r\nX-Injected: 1'],
+    ['text outside Latin-1', 'klient:żółć'],
+    ['tens of kilobytes', `${'a'.repeat(22)}:web-${'0'.repeat(40_000)}`],
+    ['a token of another shape', 'web:abc'],
+    ['its own form with a character too many', 'AAAAAAAAAAAAAAAAAAAAAAA:web-00000000-0000-0000-0000-000000000000'],
+  ])('replaces a stored token with %s by a new one and logs it', async (_name, stored) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const storage = new MemoryStore();
+    storage.setItem(PUSH_TOKEN_KEY, stored);
+    const token = await new LocalPushMessaging({ storage, pollMessages: null, sources: () => [] }).getToken();
+    expect(token).not.toBe(stored);
+    expect(isOwnToken(token)).toBe(true);
+    expect(storage.getItem(PUSH_TOKEN_KEY)).toBe(token);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('a new one replaces it'));
+  });
+
+  it('uses a stored token of its own form again without a word', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const storage = new MemoryStore();
+    const own = 'Ab-_Ab-_Ab-_Ab-_Ab-_Ab:web-0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
+    storage.setItem(PUSH_TOKEN_KEY, own);
+    expect(await new LocalPushMessaging({ storage, pollMessages: null, sources: () => [] }).getToken()).toBe(own);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('keeps a token for the run when the storage is blocked', async () => {

@@ -59,6 +59,14 @@ export function readPushMessage(data: unknown): PushMessage | null {
   return { ...(title !== undefined && { title }), ...(body !== undefined && { body }) };
 }
 
+/** The form `randomToken` writes: 16 random bytes in URL-safe Base64, ":web-" and a UUID. */
+const OWN_TOKEN_FORM = /^[A-Za-z0-9_-]{22}:web-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/** Whether a stored token is one this app wrote; only those are used again. */
+export function isOwnToken(text: string): boolean {
+  return OWN_TOKEN_FORM.test(text);
+}
+
 function randomToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   const prefix = btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -128,7 +136,12 @@ export class LocalPushMessaging implements PushMessaging {
     try {
       const storage = this.options.storage ?? localStorage;
       const kept = storage.getItem(PUSH_TOKEN_KEY);
-      if (kept !== null && kept !== '') return kept;
+      if (kept !== null && kept !== '') {
+        if (isOwnToken(kept)) return kept;
+        // Anything else (a line break, text outside Latin-1, a huge value) may not travel in a
+        // header and would fail every request of every run until the storage is cleared.
+        console.warn(`LocalPushMessaging: the stored token is not of the form this app writes (${kept.length} characters); a new one replaces it`);
+      }
       const token = (this.options.randomPart ?? randomToken)();
       storage.setItem(PUSH_TOKEN_KEY, token);
       return token;
