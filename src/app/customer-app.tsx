@@ -21,6 +21,7 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/': () => <MainScreen />,
   '/token': lazyPage(() => import('./ui/screen/token-screen')),
   '/details': lazyPage(() => import('./ui/screen/details-screen')),
+  '/pricelist': lazyPage(() => import('./ui/screen/pricelist-screen')),
 };
 
 /**

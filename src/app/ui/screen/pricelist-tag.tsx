@@ -1,0 +1,50 @@
+import type { Pricelist } from '../../../common/model/pricelist/pricelist';
+import { Tools } from '../../../common/util/tools';
+import { argb } from '../../../common/widget/argb';
+import { cssShadow } from '../../../common/widget/customer-profile/css-shadow';
+
+/** What a tag text shows: "[#RRGGBB:label]" its own colour and label, any other text itself on the given colour. */
+export interface TagLook {
+  readonly label: string;
+  /** ARGB. */
+  readonly color: number;
+}
+
+export function tagLook(text: string, color: number): TagLook {
+  const parts = text.replace(/[[\]]/g, '').split(':');
+  if (parts.length < 2) return { label: parts.join(':'), color };
+  return { label: parts[1]!, color: Tools.colorFromHtml(parts[0]!) };
+}
+
+/** Every distinct tag of the price list, in the order first met. */
+export function extractTags(pricelist: Pricelist): string[] {
+  const tags = new Set<string>();
+  for (const category of pricelist.categories) {
+    for (const product of category.products) for (const tag of product.tags) tags.add(tag);
+  }
+  return [...tags];
+}
+
+/** The pill of a tag: its label in white on its colour. */
+export function TagChip({ text, color }: { readonly text: string; readonly color: number }) {
+  const look = tagLook(text, color);
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 20,
+        padding: '0 3px',
+        borderRadius: 100,
+        background: argb(look.color),
+        color: '#ffffff',
+        fontSize: 11,
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+        boxShadow: cssShadow(0x73000000, 0, 1.5, 3),
+      }}
+    >
+      {look.label}
+    </span>
+  );
+}
