@@ -18,6 +18,8 @@ export interface ContextMenuPopupProps {
   readonly headerImage?: ReactNode;
   readonly headerTitle?: string;
   readonly headerSubtitle?: string;
+  /** Lines between the items. */
+  readonly dividers?: boolean;
 }
 
 /** Distance the menu keeps from the screen's edges. */
@@ -48,7 +50,7 @@ function Divider() {
  * The open menu: a white card at the face's place, kept on screen (it is aligned to the face's
  * right edge when the face sits in the right half), header entries over the items.
  */
-export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitle, headerSubtitle }: ContextMenuPopupProps) {
+export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitle, headerSubtitle, dividers = true }: ContextMenuPopupProps) {
   const card = useRef<HTMLDivElement>(null);
   const chosen = useRef(false);
 
@@ -158,7 +160,7 @@ export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitl
             </>,
             'item',
           )}
-          {index < items.length - 1 && <Divider />}
+          {dividers && index < items.length - 1 && <Divider />}
         </Fragment>
       ))}
     </div>

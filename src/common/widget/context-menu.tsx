@@ -17,6 +17,8 @@ export interface ContextMenuProps {
   readonly label?: string;
   /** Style of the face's box. */
   readonly style?: CSSProperties;
+  /** Lines between the items; true by default. */
+  readonly dividers?: boolean;
 }
 
 /**
@@ -24,7 +26,7 @@ export interface ContextMenuProps {
  * 'menu' route, so back and a tap beside it close it). A chosen entry closes the menu, then
  * runs its `onTap`; header entries and entries without one only close it.
  */
-export function ContextMenu({ items, children, headerImage, headerTitle, headerSubtitle, label, style }: ContextMenuProps) {
+export function ContextMenu({ items, children, headerImage, headerTitle, headerSubtitle, label, style, dividers }: ContextMenuProps) {
   const view = useViewContext();
   const face = useRef<HTMLDivElement>(null);
 
@@ -43,6 +45,7 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
           // A subtitle without a title makes no header.
           headerTitle={headerTitle}
           headerSubtitle={headerTitle === undefined ? undefined : headerSubtitle}
+          dividers={dividers}
         />
       ),
     });
