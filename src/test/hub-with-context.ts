@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Context } from '../common/model/context';
+import type { TokenConfirmation } from '../common/model/token-confirmation';
+import type { TokenDescription } from '../common/model/token-description';
 import { ImageCache } from '../common/util/image-cache';
 import { decodeJson } from '../core/util/json';
 import { JsonReader } from '../core/util/json-reader';
@@ -14,13 +16,19 @@ export function readContext(json: string): Context {
 }
 
 /**
- * A fresh hub for view tests whose context requests wait for the test: `answer` settles the
- * last one. The main screen's tab switch is recorded instead of drawn.
+ * A fresh hub for view tests whose context and code requests wait for the test: `load` answers
+ * a context request. The main screen's tab switch is recorded instead of drawn.
  */
 export function hubWithContext() {
   const hub = new Globals();
   const calls: PendingCall<Context>[] = [];
-  const service = { getContext: () => pendingCall(calls, {}) } as unknown as VelloraService;
+  const lookUps: Array<PendingCall<TokenDescription> & { code: string }> = [];
+  const confirms: Array<PendingCall<TokenConfirmation> & { code: string }> = [];
+  const service = {
+    getContext: () => pendingCall(calls, {}),
+    getToken: (code: string) => pendingCall(lookUps, { code }),
+    confirmToken: (code: string) => pendingCall(confirms, { code }),
+  } as unknown as VelloraService;
   vi.spyOn(hub, 'service', 'get').mockReturnValue(service);
   const tabs: string[] = [];
   hub.mainScreenTab = (index, fast) => void tabs.push(`${index}${fast ? ' fast' : ''}`);
@@ -29,6 +37,9 @@ export function hubWithContext() {
   return {
     hub,
     tabs,
+    /** The codes looked up ("token/get") and confirmed ("token/confirm"), each open until answered. */
+    lookUps,
+    confirms,
     /** Asks for the context and answers with `json`, or fails with `error`. */
     async load(json: string | Error): Promise<void> {
       act(() => hub.contextBloc.getContext());
