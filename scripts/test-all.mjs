@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'node:net';
+import { ensureChromium } from './chromium.mjs';
 
 /** A free loopback port, so that a run never collides with a server left running elsewhere. */
 function freePort() {
@@ -14,6 +15,13 @@ function freePort() {
       probe.close(() => resolve(port));
     });
   });
+}
+
+// The browser tests need chromium; a fresh machine gets it here, or is told in one line how.
+const chromium = ensureChromium();
+if (chromium.missing !== undefined) {
+  console.error(chromium.missing);
+  process.exit(1);
 }
 
 const reports = '.reports';
@@ -50,7 +58,7 @@ if (journeys.length > 0) {
   ok = run('build', 'npx', ['vite', 'build'], { VITE_LOCAL_DOUBLE: '1' }) && ok;
   const playwrightJson = join(reports, 'playwright.json');
   const port = process.env.E2E_PORT ?? String(await freePort());
-  ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_PORT: port }) && ok;
+  ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_PORT: port, CHROMIUM_PATH: chromium.path }) && ok;
   if (existsSync(playwrightJson)) {
     const stats = JSON.parse(readFileSync(playwrightJson, 'utf8')).stats ?? {};
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
