@@ -87,7 +87,7 @@ describe('OperationBloc', () => {
     expect(service.pending).toHaveLength(1);
   });
 
-  it('goes through the calling state again for the next request; the last answer decides', async () => {
+  it('goes through the calling state again for the next request; only the newest answer decides', async () => {
     bloc.convertPointsToPremium(9);
     service.pending[0]!.resolve(confirmation(1, 'Pierwsza'));
     await flush();
@@ -106,8 +106,34 @@ describe('OperationBloc', () => {
       'OperationStateCalling',
       'OperationStateCalling',
       'OperationStateSuccess',
-      'OperationStateFail',
     ]);
+    expect((bloc.state as OperationStateSuccess).confirmation.title).toBe('Karta');
+  });
+
+  it.each([
+    ['a late success does not turn the newer failure into a success', (older: Pending) => older.resolve(confirmation(1, 'Stara'))],
+    ['a late failure does not replace the newer failure', (older: Pending) => older.reject(new CustomerError('Wystąpił błąd: stary'))],
+  ])('%s', async (_name, answerOlder) => {
+    bloc.convertPointsToPremium(9);
+    bloc.convertPointsToPremium(10);
+    service.pending[1]!.reject(new CustomerError('Wystąpił błąd: Za mało punktów'));
+    await flush();
+    answerOlder(service.pending[0]!);
+    await flush();
+    expect((bloc.state as OperationStateFail).message).toBe('Wystąpił błąd: Za mało punktów');
+    expect(log).toEqual(['OperationStateCalling', 'OperationStateCalling', 'OperationStateFail']);
+  });
+
+  it('a dropped answer that asks for a context refresh still gets it, the server having acted', async () => {
+    bloc.convertPointsToPremium(9);
+    bloc.reportProgram(4, 'Spam');
+    service.pending[0]!.resolve(confirmation(2, 'Premia przyznana'));
+    await flush();
+    expect(log).toEqual(['OperationStateCalling', 'OperationStateCalling', 'refresh']);
+    expect(bloc.state.constructor.name).toBe('OperationStateCalling');
+    service.pending[1]!.resolve(confirmation(1, 'Zgłoszenie przyjęte'));
+    await flush();
+    expect((bloc.state as OperationStateSuccess).confirmation.title).toBe('Zgłoszenie przyjęte');
   });
 
   it('turns a service that cannot start into a failure', async () => {

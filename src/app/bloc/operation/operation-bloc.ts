@@ -34,23 +34,40 @@ export interface OperationBlocDeps {
 
 /**
  * One-step operations that the server answers with a confirmation at once. No retry: the
- * customer starts again after a failure. The last answer decides the state.
+ * customer starts again after a failure. Only the answer to the newest request becomes the
+ * state: an older one that arrives late would otherwise show in the dialog of the newer
+ * operation, or turn its failure into a success. A dropped confirmation that asks for a
+ * context refresh still gets it, since the server did carry the operation out.
  */
 export class OperationBloc extends Bloc<OperationEvent, OperationState> {
   static readonly logName = 'OperationBloc';
+
+  /** The request whose answer the state waits for. */
+  private _latest: OperationEventCall | undefined;
 
   constructor(private readonly deps: OperationBlocDeps) {
     super(new OperationStateEmpty());
     this.on(OperationEvent, (event) => console.debug(`OperationBloc: ${logName(event)}`));
     this.on(OperationEventCall, (event) => {
+      this._latest = event;
       this.emit(new OperationStateCalling());
       this._call(event);
     });
     this.on(OperationEventSuccess, (event) => {
       if (event.confirmation.action === TokenConfirmationAction.refreshContext) this.deps.refreshContext();
+      if (event.call !== this._latest) {
+        console.debug(`OperationBloc: the answer to an older ${logName(event.call)} is dropped`);
+        return;
+      }
       this.emit(new OperationStateSuccess(event.confirmation));
     });
-    this.on(OperationEventFail, (event) => this.emit(new OperationStateFail(event.message)));
+    this.on(OperationEventFail, (event) => {
+      if (event.call !== this._latest) {
+        console.debug(`OperationBloc: the failure of an older ${logName(event.call)} is dropped`);
+        return;
+      }
+      this.emit(new OperationStateFail(event.message));
+    });
   }
 
   attachCard(card: string): void {
@@ -67,7 +84,7 @@ export class OperationBloc extends Bloc<OperationEvent, OperationState> {
 
   private _call(request: OperationEventCall): void {
     startCall(() => this.operation(request)).then(
-      (confirmation) => this.add(new OperationEventSuccess(confirmation)),
+      (confirmation) => this.add(new OperationEventSuccess(confirmation, request)),
       (error: unknown) => this.add(new OperationEventFail(errorText(error), request)),
     );
   }

@@ -36,11 +36,14 @@ export class OperationEventCallConvertPointsToPremium extends OperationEventCall
   }
 }
 
-/** The server confirmed an operation. */
+/** The server confirmed an operation; `call` is the request it answers. */
 export class OperationEventSuccess extends OperationEvent {
   static readonly logName = 'OperationEventSuccess';
 
-  constructor(readonly confirmation: TokenConfirmation) {
+  constructor(
+    readonly confirmation: TokenConfirmation,
+    readonly call: OperationEventCall,
+  ) {
     super();
   }
 }
