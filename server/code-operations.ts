@@ -47,7 +47,7 @@ function created(kind: CodeKind, title: string, descr: (request: OperationReques
   };
 }
 
-/** Unknown and used codes are invalid (404, 400), expired ones 410. */
+/** Unknown codes are invalid (404), withdrawn ones too (400); expired and already used ones are gone (410). */
 function usable(book: CodeBook, code: string | undefined): CodeRecord | Answer {
   const record = code !== undefined ? book.find(code) : undefined;
   if (record === undefined) return text('Nieznany kod', 404);
@@ -55,8 +55,9 @@ function usable(book: CodeBook, code: string | undefined): CodeRecord | Answer {
     case 'expired':
       return text('Kod wygasł', 410);
     case 'confirmed':
+      return text('Kod został już użyty', 410);
     case 'cancelled':
-      return text('Kod został już użyty', 400);
+      return text('Kod został wycofany', 400);
     default:
       return record;
   }
@@ -88,7 +89,8 @@ export const codeOperations: ReadonlyArray<readonly [string, OperationHandler]> 
       const found = usable(CodeBook.of(request.state), request.params[0]);
       if (!isRecord(found)) return found;
       found.confirmed = true;
-      return confirmation('Kod przyjęty', `Operacja „${found.title}” została zatwierdzona.`, 2, found.programId);
+      const answer = confirmation('Kod przyjęty', `Operacja „${found.title}” została zatwierdzona.`, 2, found.programId);
+      return found.confirmWith === undefined ? answer : json({ ...JSON.parse(answer.body!), ...found.confirmWith });
     },
   ],
   [
@@ -135,6 +137,10 @@ export const codeOperations: ReadonlyArray<readonly [string, OperationHandler]> 
   ],
 ];
 
+function objectArg(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
 function codeArg(state: DoubleState, args: Record<string, unknown>): CodeRecord | Answer {
   const record = typeof args.code === 'string' ? CodeBook.of(state).find(args.code) : undefined;
   return record ?? text('Nieznany kod', 404);
@@ -169,10 +175,9 @@ export const codeControls: ReadonlyArray<readonly [string, Control]> = [
         descr: typeof args.descr === 'string' ? args.descr : 'Sprzedawca przyznaje Ci 10 pkt.',
         programId: typeof args.programId === 'number' ? args.programId : undefined,
         timeoutSeconds: typeof args.timeoutSeconds === 'number' ? args.timeoutSeconds : undefined,
-        confirmation:
-          args.confirmation !== null && typeof args.confirmation === 'object'
-            ? (args.confirmation as Record<string, unknown>)
-            : undefined,
+        confirmation: objectArg(args.confirmation),
+        confirmWith: objectArg(args.confirmWith),
+        code: typeof args.code === 'string' && args.code !== '' ? args.code : undefined,
       });
       return json(description(record));
     },

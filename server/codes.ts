@@ -18,6 +18,8 @@ export interface CodeRecord {
   cancelled: boolean;
   /** A confirmation object carried in the description (a seller code shown as confirmed at once). */
   readonly confirmation?: Record<string, unknown>;
+  /** Fields of the answer to the customer's confirm, over the default "Kod przyjęty" with action 2. */
+  readonly confirmWith?: Record<string, unknown>;
 }
 
 export type CodeState = 'valid' | 'confirmed' | 'expired' | 'cancelled';
@@ -51,11 +53,20 @@ export class CodeBook {
 
   create(
     kind: CodeKind,
-    fields: { title: string; descr: string; programId?: number; timeoutSeconds?: number; confirmation?: Record<string, unknown> },
+    fields: {
+      title: string;
+      descr: string;
+      programId?: number;
+      timeoutSeconds?: number;
+      confirmation?: Record<string, unknown>;
+      confirmWith?: Record<string, unknown>;
+      /** A code of the test's choosing (one a fake camera shows, say); it replaces a code of that text. */
+      code?: string;
+    },
   ): CodeRecord {
     const serial = kind === 'seller' ? ++this.sellerSerial : ++this.customerSerial;
     const record: CodeRecord = {
-      code: String(serial),
+      code: fields.code ?? String(serial),
       kind,
       // A premium given away is taken by the other customer's app; the seller takes the rest.
       forManager: kind === 'realize' || kind === 'exchangePoints',
@@ -67,6 +78,7 @@ export class CodeBook {
       confirmed: false,
       cancelled: false,
       confirmation: fields.confirmation,
+      confirmWith: fields.confirmWith,
     };
     this.codes.set(record.code, record);
     return record;
