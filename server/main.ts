@@ -14,7 +14,14 @@ const distDir = resolve(option('dist', 'dist'));
 // Browser journeys run in parallel and pass --scoped, so each customer identity has its own
 // state; a person playing the seller's side against \`npm start\` shares one state with the app.
 const scopeByIdentity = process.argv.includes('--scoped');
-const running = await startDouble({ port, host, distDir, clock: Date.now, scopeByIdentity });
+const running = await startDouble({ port, host, distDir, clock: Date.now, scopeByIdentity }).catch((error: unknown) => {
+  // A taken port is a person's everyday mistake: one line that says what to do, no stack trace.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`Port ${port} jest zajęty: zatrzymaj program, który go używa, albo wybierz inny port: PORT=${port + 1} npm start`);
+    process.exit(1);
+  }
+  throw error;
+});
 console.log(`Serwer testowy Vellora: ${running.url}/ (aplikacja, API i strony serwisu)`);
 
 const stop = () => {
@@ -22,3 +29,6 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// Started by `npm start` through an IPC channel: the channel closes when that process ends,
+// however it ends, and the server goes with it rather than keep the port.
+if (process.send !== undefined) process.on('disconnect', stop);
