@@ -14,6 +14,8 @@ export interface LazyGridProps {
   readonly take: () => number;
   /** The content of cell `index`; `n` is what `take` gave when the cell was first built. */
   readonly cell: (index: number, n: number) => ReactNode;
+  /** Names the grid as a group (its heading, say). */
+  readonly label?: string;
 }
 
 /** The column count of a grid `width` wide whose cells are at most `maxCellWidth` wide. */
@@ -51,7 +53,7 @@ function Cell({ index, take, cell }: { index: number; take: () => number; cell: 
  * A grid of equal cells whose contents are built as they first come near the view (see
  * `CellVisibility`), and then stay built; an empty cell keeps its place and size meanwhile.
  */
-export function LazyGrid({ count, maxCellWidth, gap, aspectRatio, take, cell }: LazyGridProps) {
+export function LazyGrid({ count, maxCellWidth, gap, aspectRatio, take, cell, label }: LazyGridProps) {
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);
   const columns = gridColumns(width, maxCellWidth, gap);
@@ -59,6 +61,8 @@ export function LazyGrid({ count, maxCellWidth, gap, aspectRatio, take, cell }: 
   return (
     <div
       ref={box}
+      role={label === undefined ? undefined : 'group'}
+      aria-label={label}
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
