@@ -22,6 +22,8 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/token': lazyPage(() => import('./ui/screen/token-screen')),
   '/details': lazyPage(() => import('./ui/screen/details-screen')),
   '/pricelist': lazyPage(() => import('./ui/screen/pricelist-screen')),
+  '/premiums': lazyPage(() => import('./ui/screen/premiums-screen')),
+  '/info': lazyPage(() => import('./ui/screen/program-info-screen')),
 };
 
 /**
