@@ -25,6 +25,30 @@ function inlineStylesheets(): Plugin {
 }
 
 /**
+ * Preloads the images the start-up splash draws, from the page itself: they are then fetched
+ * with the page and the entry script, not after the script has run, and a connection that drops
+ * a moment later leaves the splash whole.
+ */
+function preloadSplashImages(sources: readonly string[]): Plugin {
+  return {
+    name: 'preload-splash-images',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined || !context.filename.endsWith('index.html')) return html;
+        const wanted = new Set(sources.map((source) => fileURLToPath(new URL(source, import.meta.url))));
+        const links = Object.values(bundle)
+          .filter((output) => output.type === 'asset' && output.originalFileNames.some((name) => wanted.has(fileURLToPath(new URL(name, import.meta.url)))))
+          .map((asset) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `/${asset.fileName}` }, injectTo: 'head' as const }));
+        return { html, tags: links };
+      },
+    },
+  };
+}
+
+/**
  * Names one chunk for every module the entry imports statically (the entry itself keeps its
  * own). Left alone, the bundler cuts that code into a dozen small files along the lines the lazy
  * chunks share, each fetched and compressed on its own; the lazy chunks import from the one.
@@ -60,7 +84,7 @@ export function pages(localDouble: boolean): Record<string, string> {
 
 // The app is served from the root of its origin; the local server double serves dist/.
 export default defineConfig({
-  plugins: [react(), inlineStylesheets()],
+  plugins: [react(), inlineStylesheets(), preloadSplashImages(['src/app/ui/widget/assets/logo.webp', 'src/app/ui/widget/assets/logo-white.webp'])],
   base: '/',
   build: {
     outDir: 'dist',
