@@ -1,7 +1,9 @@
 import { attachedCard, cardEan } from './attached-card';
 import type { Answer, DoubleState } from './double-state';
 import { CodeBook, type CodeKind, type CodeRecord } from './codes';
+import { variantProgramId } from './context-operations';
 import { json, text, type OperationHandler, type OperationRequest } from './operations';
+import { codeConfirmed, convertPoints } from './program-wallet';
 
 type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
 
@@ -43,7 +45,7 @@ function created(kind: CodeKind, title: string, descr: (request: OperationReques
   return (request) => {
     const book = CodeBook.of(request.state);
     const programId = programIndex !== undefined ? int(request.params[programIndex]) : undefined;
-    return json(description(book.create(kind, { title, descr: descr(request), programId })));
+    return json(description(book.create(kind, { title, descr: descr(request), programId, params: request.params })));
   };
 }
 
@@ -133,7 +135,7 @@ export const codeOperations: ReadonlyArray<readonly [string, OperationHandler]> 
   ],
   [
     'operation/convertPointsToPremium',
-    () => confirmation('Premia przyznana', 'Punkty zostały zamienione na premię.', 2),
+    (request) => convertPoints(request.state, variantProgramId(request.state), Number(request.params[0])),
   ],
 ];
 
@@ -154,6 +156,7 @@ export const codeControls: ReadonlyArray<readonly [string, Control]> = [
     (state, args) => {
       const found = codeArg(state, args);
       if (!isRecord(found)) return found;
+      if (!found.confirmed) codeConfirmed(state, variantProgramId(state), found.kind, found.params ?? []);
       found.confirmed = true;
       return json(description(found));
     },

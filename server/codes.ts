@@ -20,6 +20,8 @@ export interface CodeRecord {
   readonly confirmation?: Record<string, unknown>;
   /** Fields of the answer to the customer's confirm, over the default "Kod przyjęty" with action 2. */
   readonly confirmWith?: Record<string, unknown>;
+  /** The path parameters of the request that made the code (the premium, the points). */
+  readonly params?: readonly string[];
 }
 
 export type CodeState = 'valid' | 'confirmed' | 'expired' | 'cancelled';
@@ -60,6 +62,7 @@ export class CodeBook {
       timeoutSeconds?: number;
       confirmation?: Record<string, unknown>;
       confirmWith?: Record<string, unknown>;
+      params?: readonly string[];
       /** A code of the test's choosing (one a fake camera shows, say); it replaces a code of that text. */
       code?: string;
     },
@@ -79,6 +82,7 @@ export class CodeBook {
       cancelled: false,
       confirmation: fields.confirmation,
       confirmWith: fields.confirmWith,
+      params: fields.params,
     };
     this.codes.set(record.code, record);
     return record;

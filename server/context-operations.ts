@@ -2,10 +2,11 @@ import { contextJson, contextWithCardJson, contextWithConfirmationJson, contextW
 import { historyJson } from '../src/test/fixtures/history';
 import { offersJson } from '../src/test/fixtures/offers';
 import { pricelistJson } from '../src/test/fixtures/pricelist';
-import { bakeryProgramFullJson, programFullJson } from '../src/test/fixtures/program';
 import { withAttachedCard } from './attached-card';
 import type { Answer, DoubleState } from './double-state';
 import { json, text, type OperationHandler } from './operations';
+import { contextForCustomer, fullPrograms } from './program-wallet';
+import { programInfoVariants } from './program-info-variants';
 import { withAutoRun } from './site-pages';
 
 type Control = (state: DoubleState, args: Record<string, unknown>) => Answer;
@@ -16,10 +17,8 @@ export const contextVariants: Readonly<Record<string, string>> = {
   withConfirmation: contextWithConfirmationJson,
   withCard: contextWithCardJson,
   withoutPrograms: contextWithoutProgramsJson,
+  ...programInfoVariants,
 };
-
-/** Full programmes by id. */
-const programs: Readonly<Record<string, string>> = { 101: programFullJson, 102: bakeryProgramFullJson };
 
 function fixture(body: string): Answer {
   return { status: 200, body };
@@ -29,16 +28,30 @@ function contextVariant(state: DoubleState): { name: string } {
   return state.extension('context', () => ({ name: 'default' }));
 }
 
+/** The id of the current programme of the customer's context variant, before any is asked for. */
+export function variantProgramId(state: DoubleState): number {
+  const current = (JSON.parse(contextVariants[contextVariant(state).name]!) as { currentProgram: { id: number } | null }).currentProgram;
+  return current?.id ?? 0;
+}
+
+function programParam(value: string | undefined): number {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : 0;
+}
+
 /** The read operations: context, programme, history, price list and offers, from the shared fixtures. */
 export const contextOperations: ReadonlyArray<readonly [string, OperationHandler]> = [
   [
     'context/get',
-    (request) => fixture(withAttachedCard(request.state, withAutoRun(request.state, contextVariants[contextVariant(request.state).name]!))),
+    (request) => {
+      const body = contextForCustomer(request.state, contextVariants[contextVariant(request.state).name]!, programParam(request.params[0]));
+      return fixture(withAttachedCard(request.state, withAutoRun(request.state, body)));
+    },
   ],
   [
     'context/info',
     (request) => {
-      const program = programs[request.params[0] ?? ''];
+      // The information screen knows the coffee and bakery programmes only.
+      const program = ['101', '102'].includes(request.params[0] ?? '') ? fullPrograms[request.params[0]!] : undefined;
       return program !== undefined ? fixture(program) : text('Nie znaleziono programu', 404);
     },
   ],
