@@ -22,8 +22,12 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/token': lazyPage(() => import('./ui/screen/token-screen')),
   '/details': lazyPage(() => import('./ui/screen/details-screen')),
   '/pricelist': lazyPage(() => import('./ui/screen/pricelist-screen')),
+  '/offers': lazyPage(() => import('./ui/screen/offers-screen')),
   '/premiums': lazyPage(() => import('./ui/screen/premiums-screen')),
   '/info': lazyPage(() => import('./ui/screen/program-info-screen')),
+  '/web': lazyPage(() => import('./ui/screen/web-view-screen')),
+  '/card': lazyPage(() => import('./ui/screen/customer-card-screen')),
+  '/about': lazyPage(() => import('./ui/screen/about-screen')),
 };
 
 /**
