@@ -14,6 +14,8 @@ export interface CameraScanOptions {
   readonly autoFocus: boolean;
   readonly aspectTolerance: number;
   readonly title: string;
+  /** Ends the scan without a code when aborted, as the overlay's cancel button does. */
+  readonly signal?: AbortSignal;
 }
 
 /** The scan's answer: a QR code's text, or the format "none" when it ended without a code. */
@@ -69,6 +71,7 @@ export class CameraScanner {
         if (done) return;
         done = true;
         if (timer !== undefined) clearTimeout(timer);
+        options.signal?.removeEventListener('abort', cancel);
         for (const track of stream?.getTracks() ?? []) track.stop();
         overlay.remove();
         outcome();
@@ -88,6 +91,9 @@ export class CameraScanner {
         }
       };
       overlay.show();
+      const cancel = () => finish(() => resolve({ format: 'none', text: '' }));
+      if (options.signal?.aborted === true) cancel();
+      options.signal?.addEventListener('abort', cancel, { once: true });
 
       const start = async () => {
         const detector = this.deps.createDetector();

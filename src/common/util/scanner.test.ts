@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraPermissionStatus } from '../../platform/camera-permission';
 import type { CameraScanResult } from '../../platform/camera-scanner';
+import { Navigator } from '../../platform/navigator/navigator';
 import { AppConfig } from './app-config';
 import { QrCodeType } from './qr-code-type';
 import {
@@ -80,6 +81,41 @@ describe('Scanner.scan', () => {
     expect(calls.onScan.mock.calls).toEqual(scanned === null ? [] : [scanned]);
     expect(calls.onError.mock.calls).toEqual(error === null ? [] : [[error]]);
     expect(calls.onCancel).toHaveBeenCalledTimes(cancelled ? 1 : 0);
+  });
+
+  it('holds a route while the scanner is open: the system back pops it and cancels the scan', async () => {
+    const calls = setUp({ permission: 'granted', result: { format: 'none', text: '' } });
+    calls.scan.mockImplementation(
+      (options: { signal?: AbortSignal }) =>
+        new Promise<CameraScanResult>((resolve) => options.signal?.addEventListener('abort', () => resolve({ format: 'none', text: '' }))),
+    );
+    const navigator = new Navigator();
+    void navigator.pushNamed('/');
+    await Scanner.scan({ mounted: () => true, navigator }, calls.onScan, calls.onError, { onCancel: calls.onCancel });
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.top?.kind).toBe('dialog');
+    navigator.pop(); // what the history binding does for the system back
+    await flush();
+    expect(calls.onCancel).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each<[string, CameraScanResult | Error]>([
+    ['a code', { format: 'qr', text: `${CUSTOMER}/123456` }],
+    ['the cancel button', { format: 'none', text: '' }],
+    ['a failure', new Error('camera gone')],
+  ])('takes its route away when the scan ends by itself with %s, before what it reports opens', async (_name, result) => {
+    const calls = setUp({ permission: 'granted', result });
+    const navigator = new Navigator();
+    void navigator.pushNamed('/');
+    const depths: number[] = [];
+    const seen = () => depths.push(navigator.routes.length);
+    calls.onScan.mockImplementation(seen);
+    calls.onCancel.mockImplementation(seen);
+    await Scanner.scan({ mounted: () => true, navigator }, calls.onScan, calls.onError, { onCancel: calls.onCancel });
+    await flush();
+    expect(depths).toEqual([1]);
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('asks the camera for QR codes only, with the fixed labels', () => {

@@ -1,13 +1,19 @@
 import { cameraPermission, type CameraPermissionStatus } from '../../platform/camera-permission';
 import { cameraScanner, type CameraScan, type CameraScanOptions } from '../../platform/camera-scanner';
+import type { Navigator } from '../../platform/navigator/navigator';
 import { scannerSelect } from '../widget/scanner-select';
 import { validateCardId } from './card-id';
 import { QrCodeType } from './qr-code-type';
 import { TokenTools } from './token-tools';
 
-/** The view that started a scan: the settings dialog is shown only while it is still shown. */
+/**
+ * The view that started a scan: the settings dialog is shown only while it is still shown.
+ * With a navigator, the open scanner holds a route on it as a dialog does, so the system back
+ * cancels the scan instead of leaving the page.
+ */
 export interface ScanView {
   mounted(): boolean;
+  readonly navigator?: Navigator;
 }
 
 /** One choice of the camera-settings dialog. */
@@ -92,7 +98,7 @@ export class Scanner {
     const nothing = () => undefined;
     // Each scan replaces the actions of any earlier one.
     Scanner._actions = {
-      granted: () => Scanner._scan(onCancel, onScan, onError),
+      granted: () => Scanner._scan(view, onCancel, onScan, onError),
       permanentlyDenied: () => void Scanner.settingsDialog(view),
       restricted: () => onError(CAMERA_RESTRICTED),
       denied: nothing,
@@ -120,7 +126,31 @@ export class Scanner {
     }
   }
 
+  /**
+   * An empty route for the open scanner, popped by the system back like a dialog: its pop aborts
+   * the scan. `release` takes it away when the scan ends by itself, before what the scan
+   * reports opens anything above it.
+   */
+  private static holdRoute(navigator: Navigator | undefined): { signal: AbortSignal; release(): void } | undefined {
+    if (navigator === undefined) return undefined;
+    const abort = new AbortController();
+    let held = true;
+    void navigator.pushPopup({ kind: 'dialog', build: () => null, barrierDismissible: false, barrierColor: 0 }).then(() => {
+      held = false;
+      abort.abort();
+    });
+    const id = navigator.top?.id;
+    return {
+      signal: abort.signal,
+      release: () => {
+        if (held && id !== undefined) navigator.popRoute(id);
+        held = false;
+      },
+    };
+  }
+
   private static _scan(
+    view: ScanView,
     onCancel: (() => void) | undefined,
     onScan: (code: string, type: QrCodeType) => void,
     onError: (message: string) => void,
@@ -142,13 +172,15 @@ export class Scanner {
       else if (validateCardId(text)) onScan(text, QrCodeType.customerCardId);
       else onError(NOT_FOR_THIS_APP);
     };
+    const hold = Scanner.holdRoute(view.navigator);
     let started: Promise<{ format: string; text: string }>;
     try {
-      started = Scanner.platform.scan(SCAN_OPTIONS);
+      started = Scanner.platform.scan(hold === undefined ? SCAN_OPTIONS : { ...SCAN_OPTIONS, signal: hold.signal });
     } catch (error) {
       started = Promise.reject(error);
     }
     started
+      .finally(() => hold?.release())
       .then((result) => sort(result.format, result.text))
       .catch((error: unknown) => {
         console.log('Scanner: scan ended without a result', error);

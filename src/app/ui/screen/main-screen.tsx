@@ -13,6 +13,7 @@ import { Splash } from '../widget/splash';
 import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
 import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
 import { preloadBarIcons } from './preload-bar-icons';
+import { prefetchScanner, startScanner } from './scanner-chunk';
 import { TabPages } from './tab-pages';
 import { TabPlaceholder } from './tab-placeholder';
 import { LazyReceiveTab } from '../tab/lazy-receive-tab';
@@ -47,17 +48,10 @@ function barItems(state: ContextState): CurvedBarItem[] {
   ];
 }
 
-/** Starts the scanner; its code and the camera decoder load on the first tap. */
+/** Starts the scanner; its code and the camera decoder load once the screen is idle, or on the first tap. */
 function scan(screen: MainScreenState, view: ViewContext): void {
-  import('./main-screen-scan')
-    .then(({ scanFromMainScreen }) =>
-      scanFromMainScreen(
-        // Back from the scanner without a code: the bar's selection returns to the tab shown.
-        { restoreBar: () => screen._barKey.current?.tap(screen.tabController.index) },
-        view,
-      ),
-    )
-    .catch((error: unknown) => console.error('MainScreen: the scanner could not start', error));
+  // Back from the scanner without a code: the bar's selection returns to the tab shown.
+  void startScanner({ restoreBar: () => screen._barKey.current?.tap(screen.tabController.index) }, view);
 }
 
 /**
@@ -82,6 +76,7 @@ export function MainScreen() {
   const splash = state instanceof ContextStateSplash;
   useEffect(() => {
     if (splash) preloadBarIcons();
+    else prefetchScanner();
   }, [splash]);
 
   const colors = colorsOf(tab);
