@@ -15,8 +15,8 @@ import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
 import { preloadBarIcons } from './preload-bar-icons';
 import { prefetchScanner, startScanner } from './scanner-chunk';
 import { TabPages } from './tab-pages';
-import { TabPlaceholder } from './tab-placeholder';
 import { LazyReceiveTab } from '../tab/lazy-receive-tab';
+import { ProgramTab } from '../tab/program-tab';
 
 /** The receive side's own colour: the receive tab and the bar over it. */
 export const RECEIVE_COLOR = 0xff3caed1;
@@ -91,7 +91,7 @@ export function MainScreen() {
   const success = state.status === ContextStatus.success;
   return (
     <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" data-tab={tab} style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
-      <TabPages controller={controller} pages={[<TabPlaceholder key="program" label="Program" />, <LazyReceiveTab key="receive" />]} />
+      <TabPages controller={controller} pages={[<ProgramTab key="program" onConfirmationDone={() => screen.rebuild()} />, <LazyReceiveTab key="receive" />]} />
       <div
         aria-hidden
         data-part="bottom-band"
