@@ -70,7 +70,10 @@ function isRecord(value: CodeRecord | Answer): value is CodeRecord {
 }
 
 export const codeOperations: ReadonlyArray<readonly [string, OperationHandler]> = [
-  ['participation/givePremium', created('givePremium', 'Odbiór premii', () => 'Pokaż ten kod sprzedawcy, aby odebrać premię.')],
+  [
+    'participation/givePremium',
+    created('givePremium', 'Podarowanie nagrody', () => 'Przekaż ten kod osobie, której chcesz podarować nagrodę: odbierze ją w swojej aplikacji.'),
+  ],
   ['participation/realize', created('realize', 'Realizacja kuponu', () => 'Pokaż ten kod sprzedawcy, aby zrealizować kupon.')],
   [
     'participation/exchangePoints',
