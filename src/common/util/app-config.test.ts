@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppConfig } from './app-config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, CONFIG_TIMEOUT_MS } from './app-config';
 
 class TestConfig extends AppConfig {
   constructor(asset: string | Error) {
@@ -42,5 +42,32 @@ describe('AppConfig.load', () => {
   it('answers undefined, not an empty text, for a key never set', () => {
     expect(new TestConfig('{}').get('constructor')).toBeUndefined();
     expect(new TestConfig('{}').get('nothing')).toBeUndefined();
+  });
+});
+
+describe('AppConfig.load when the asset does not answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up after the time-out and keeps the defaults, leaving no timer behind', async () => {
+    vi.useFakeTimers();
+    const config = new AppConfig(() => new Promise<string>(() => undefined));
+    config.values.set('apiEndpoint', 'https://api.default');
+    let result: boolean | undefined;
+    void config.load().then((loaded) => (result = loaded));
+    await vi.advanceTimersByTimeAsync(CONFIG_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    expect(config.get('apiEndpoint')).toBe('https://api.default');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('takes an asset that arrives in time and clears its timer', async () => {
+    vi.useFakeTimers();
+    const config = new AppConfig(async () => '{"apiEndpoint":"https://api.new"}');
+    config.values.set('apiEndpoint', 'https://api.default');
+    expect(await config.load()).toBe(true);
+    expect(config.get('apiEndpoint')).toBe('https://api.new');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
