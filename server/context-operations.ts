@@ -1,7 +1,7 @@
 import { contextJson, contextWithCardJson, contextWithConfirmationJson, contextWithoutProgramsJson } from '../src/test/fixtures/context';
-import { historyJson } from '../src/test/fixtures/history';
+import { historyJson, longHistoryJson } from '../src/test/fixtures/history';
 import { offersJson } from '../src/test/fixtures/offers';
-import { pricelistJson } from '../src/test/fixtures/pricelist';
+import { largePricelistJson, pricelistJson } from '../src/test/fixtures/pricelist';
 import { withAttachedCard } from './attached-card';
 import type { Answer, DoubleState } from './double-state';
 import { json, text, type OperationHandler } from './operations';
@@ -19,6 +19,11 @@ export const contextVariants: Readonly<Record<string, string>> = {
   withoutPrograms: contextWithoutProgramsJson,
   ...programInfoVariants,
 };
+
+let longHistoryText: string | undefined;
+let largePricelistText: string | undefined;
+const longHistory = () => (longHistoryText ??= longHistoryJson());
+const largePricelist = () => (largePricelistText ??= largePricelistJson());
 
 function fixture(body: string): Answer {
   return { status: 200, body };
@@ -55,8 +60,9 @@ export const contextOperations: ReadonlyArray<readonly [string, OperationHandler
       return program !== undefined ? fixture(program) : text('Nie znaleziono programu', 404);
     },
   ],
-  ['context/history', () => fixture(historyJson)],
-  ['context/pricelist', () => fixture(pricelistJson)],
+  // The festival programme (37) has the long history and the large price list; any other the coffee programme's.
+  ['context/history', (request) => fixture(request.params[0] === '37' ? longHistory() : historyJson)],
+  ['context/pricelist', (request) => fixture(request.params[0] === '37' ? largePricelist() : pricelistJson)],
   ['offer/get', () => fixture(offersJson)],
 ];
 

@@ -1,11 +1,16 @@
-import { bakeryProgramFullJson, bookshopProgramFullJson, programFullJson } from '../src/test/fixtures/program';
+import { bakeryProgramFullJson, bookshopProgramFullJson, festivalProgramFullJson, festivalProgramJson, programFullJson } from '../src/test/fixtures/program';
 import type { Answer, DoubleState } from './double-state';
 import { json, text } from './operations';
 
 type Json = Record<string, unknown>;
 
 /** Full programmes by id: the context's current programme and the programme-information answer. */
-export const fullPrograms: Readonly<Record<string, string>> = { 101: programFullJson, 102: bakeryProgramFullJson, 103: bookshopProgramFullJson };
+export const fullPrograms: Readonly<Record<string, string>> = {
+  101: programFullJson,
+  102: bakeryProgramFullJson,
+  103: bookshopProgramFullJson,
+  37: festivalProgramFullJson,
+};
 
 /** What a customer's operations changed in the fixtures' programmes. */
 interface Wallet {
@@ -55,7 +60,12 @@ export function contextForCustomer(state: DoubleState, body: string, programId: 
     const chosen = wallet.current === undefined ? current : (JSON.parse(fullPrograms[wallet.current]!) as Json);
     context.currentProgram = withChanges(wallet, chosen);
   }
-  if (Array.isArray(context.programs)) context.programs = (context.programs as Json[]).map((p) => withChanges(wallet, p));
+  if (Array.isArray(context.programs)) {
+    // The festival programme is in no context variant's list; made current, it joins the list.
+    const listed = context.programs as Json[];
+    if (wallet.current === 37 && !listed.some((p) => p.id === 37)) listed.push(JSON.parse(festivalProgramJson) as Json);
+    context.programs = listed.map((p) => withChanges(wallet, p));
+  }
   return JSON.stringify(context);
 }
 

@@ -107,7 +107,7 @@ describe('VelloraService operations against the server double', () => {
     ['getProgramInfo', (s) => s.getProgramInfo(101), '/context/info/101', cache, (r) => expect(r).toBeInstanceOf(ProgramFull)],
     ['getHistory', (s) => s.getHistory(4), '/context/history/4', '', (r) => expect((r as unknown[])[0]).toBeInstanceOf(HistoryItem)],
     ['getPricelist', (s) => s.getPricelist(4), '/context/pricelist/4', '', (r) => expect(r).toBeInstanceOf(Pricelist)],
-    ['getOffers', (s) => s.getOffers(), '/offer/get', '', (r) => expect((r as Offer[]).map((o) => o.id)).toEqual([101, 102, 103, 104, 105, 106])],
+    ['getOffers', (s) => s.getOffers(), '/offer/get', '', (r) => expect((r as Offer[]).map((o) => o.id)).toEqual([101, 102, 103, 104, 105, 106, 107])],
     ['customerGivePremium', (s) => s.customerGivePremium(7), '/participation/givePremium/7', '', (r) => expect(r).toMatchObject({ forManager: true, code: '100001' })],
     ['customerRealize', (s) => s.customerRealize(8), '/participation/realize/8', '', (r) => expect(r).toMatchObject({ forManager: true, codeRealTimeoutSeconds: 300 })],
     ['customerExchangePoints', (s) => s.customerExchangePoints(250, 9), '/participation/exchangePoints/9/250', '', (r) => expect(r).toBeInstanceOf(TokenDescription)],
@@ -232,7 +232,7 @@ describe('VelloraService operations against the server double', () => {
   it('answers late when told to, as usual otherwise', async () => {
     double.state.overrides.push({ operation: 'offer/get', delayMs: 50, times: 1 });
     const started = Date.now();
-    await expect(api.getOffers()).resolves.toHaveLength(6);
+    await expect(api.getOffers()).resolves.toHaveLength(7);
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
 });

@@ -98,12 +98,13 @@ describe('the offer fixtures', () => {
 
   it('read as a whole, with the slides they describe', () => {
     expect(offers.map((o) => [o.id, o.programId, o.slide !== undefined])).toEqual([
-      [101, 1, true],
-      [102, 1, true],
-      [103, 2, true],
-      [104, 2, true],
-      [105, 2, true],
-      [106, 1, false],
+      [101, 101, true],
+      [102, 101, true],
+      [103, 102, true],
+      [104, 102, true],
+      [105, 102, true],
+      [106, 101, false],
+      [107, 7, true],
     ]);
     const [discount, withTexts, flat, empty] = offers.map((o) => o.slide!);
     expect(discount!.background).toEqual(new BackgroundGradient({ x: -1, y: -1 }, { x: 1, y: 1 }, [2, 3]));

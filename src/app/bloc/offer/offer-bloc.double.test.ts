@@ -15,7 +15,7 @@ describe('OfferBloc against the server double', () => {
   it('loads the offers in the server order when the screen opens on an empty holder, and only then', async () => {
     bloc.startIfNeeded();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OfferStateSuccess));
-    expect((bloc.state as OfferStateSuccess).offers.map((offer) => offer.id)).toEqual([101, 102, 103, 104, 105, 106]);
+    expect((bloc.state as OfferStateSuccess).offers.map((offer) => offer.id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
     bloc.startIfNeeded();
     expect(posted()).toEqual(['/offer/get']);
   });
