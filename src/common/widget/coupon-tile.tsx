@@ -114,7 +114,8 @@ export function CouponTile({ color, icon, title, value, subtitle, promo, count, 
             minHeight: 0,
             overflow: 'hidden',
             display: 'flex',
-            alignItems: 'flex-end',
+            // Centred while it fits; a longer name runs on downwards into the fade.
+            alignItems: 'safe center',
             justifyContent: 'center',
             padding: '0 4px',
             textAlign: 'center',
@@ -122,7 +123,7 @@ export function CouponTile({ color, icon, title, value, subtitle, promo, count, 
             lineHeight: 1,
             overflowWrap: 'anywhere',
             // A name longer than its share fades out at the bottom instead of ending in a cut line.
-            maskImage: 'linear-gradient(to bottom, #000 80%, transparent)',
+            maskImage: 'linear-gradient(to bottom, #000 85%, transparent)',
           }}
         >
           <span style={{ maxHeight: '100%' }}>{title}</span>

@@ -18,7 +18,7 @@ export interface PremiumCellProps {
   readonly onTap: () => void;
 }
 
-const CAPTION = { margin: 0, color: 'rgba(0, 0, 0, 0.54)', fontSize: `${NORMAL_TEXT_SIZE}px`, lineHeight: 1.2 } as const;
+const CAPTION = { margin: '3px 0 0', color: 'rgba(0, 0, 0, 0.54)', fontSize: `${NORMAL_TEXT_SIZE}px`, lineHeight: 1.2 } as const;
 
 /** The availability of a definition: its count, or "99+" when the server gives none. */
 export function availability(def: PremiumDef): string {

@@ -1,12 +1,9 @@
-import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { PremiumDef } from '../../../common/model/premium-def';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { Tools } from '../../../common/util/tools';
-import { argb } from '../../../common/widget/argb';
 import { BottomFill } from '../../../common/widget/bottom-fill';
 import { CellVisibility, CellVisibilityContext } from '../../../common/widget/cell-visibility';
-import { Icon } from '../../../common/widget/icon';
 import { LazyGrid } from '../../../common/widget/lazy-grid';
 import { NORMAL_TEXT_SIZE } from '../../../common/widget/theme/app-theme';
 import { useRoute } from '../../../platform/navigator/route-context';
@@ -15,6 +12,7 @@ import type { ViewContext } from '../../../platform/navigator/view-context';
 import { SliverLine } from '../widget/program/sliver-line';
 import { PremiumCell } from './premium-cell';
 import { PremiumsBuild } from './premiums-build';
+import { ScreenAppBar } from './screen-app-bar';
 import { premiumTaps } from '../widget/premium-taps';
 
 const CELL_MAX_WIDTH = 160;
@@ -95,19 +93,10 @@ export default function PremiumsScreen() {
   const color = Tools.colorFromInt(program.primaryColor);
   return (
     <div data-screen="premiums" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <AppBar position="static" elevation={4} sx={{ backgroundColor: argb(color), color: '#ffffff', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56 }}>
-          <IconButton aria-label="Wstecz" sx={{ color: '#ffffff', margin: '0 8px 0 4px' }} onClick={() => route.pop()}>
-            <Icon name="arrow_back" color={0xffffffff} />
-          </IconButton>
-          <h1 style={{ margin: 0, minWidth: 0, fontSize: '21px', fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            Nagrody w programie
-          </h1>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title="Nagrody w programie" color={color} />
       <div ref={scroller} data-part="scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {/* One pixel taller than the page, so it can always be scrolled. */}
-        <div style={{ minHeight: 'calc(100% + 1px)', padding: '0 5px', boxSizing: 'border-box' }}>
+        <div style={{ minHeight: 'calc(100% + 1px)', padding: '0 5px 12px', boxSizing: 'border-box' }}>
           <CellVisibilityContext.Provider value={visibility}>{slivers(program, view)}</CellVisibilityContext.Provider>
         </div>
       </div>

@@ -29,6 +29,7 @@ export interface ProgramInfoSectionsProps {
 }
 
 const SECONDARY = 'rgba(0, 0, 0, 0.6)';
+const RULES_WIDTH = 125;
 
 /** A grid cell grows in 300 ms after it is built, and 75 ms after the one built before it. */
 function Staggered({ blowUpKey, k, children }: { blowUpKey: string; k: number; children: ReactNode }) {
@@ -125,7 +126,8 @@ export function ProgramInfoSections({ program, view, take }: ProgramInfoSections
         ))}
       </div>
       <div style={{ paddingLeft: 'calc(50% - 10px)' }}>
-        <SmallButton color={color} icon="mc.format_list_bulleted" label="regulamin" margin={0} width={undefined} onTap={openRules} />
+        {/* Wide enough for its label: at the tile's default width "regulamin" runs past its edge. */}
+        <SmallButton color={color} icon="mc.format_list_bulleted" label="regulamin" margin={0} width={RULES_WIDTH} onTap={openRules} />
       </div>
       <BottomFill />
     </div>
