@@ -1,0 +1,168 @@
+import { ThemeProvider } from '@mui/material';
+import { useMemo, useState } from 'react';
+import type { Program } from '../../../../common/model/program';
+import type { ProgramFull } from '../../../../common/model/program-full';
+import { ProgramTime } from '../../../../common/util/program-time';
+import { Tools } from '../../../../common/util/tools';
+import { ShrinkOffset } from '../../../../common/widget/program/shrink-offset';
+import { ProgramTimeInfo } from '../../../../common/widget/program/program-time-info';
+import { appTheme } from '../../../../common/widget/theme/app-theme';
+import { useScreenWidth } from '../../../../common/widget/use-screen-width';
+import { useTopInset } from '../../../../common/widget/use-top-inset';
+import { CustomIcon } from '../../../../core/widget/custom-icon';
+import { useViewContext } from '../../../../platform/navigator/use-view-context';
+import type { ViewContext } from '../../../../platform/navigator/view-context';
+import { SmallButton } from '../../../../common/widget/small-button';
+import { Globals, globals } from '../../../globals/globals';
+import { InfoBox } from './info-box';
+import { OwnedPremium } from './owned-premium';
+import { ProgramButtons } from './program-buttons';
+import { ProgramHeader } from './program-header';
+import { CoUsersInfo, ProgramPoints } from './program-points';
+import { activeDefs, previewChoice, RewardPreview } from './reward-preview';
+import { SalePointsMenu } from './sale-points-menu';
+import { SliverLine } from './sliver-line';
+
+export interface ProgramCurrentProps {
+  readonly program: ProgramFull;
+  readonly programs: readonly Program[];
+}
+
+const FINISHED_GREY = 0xffa0a0a0;
+const TOOLBAR_HEIGHT = 56;
+const CELL_MAX_WIDTH = 160;
+const CELL_GAP = 2;
+const GRID_PADDING = 10;
+/** Room under the content for the floating bottom bar and its band. */
+const BOTTOM_ROOM = 90;
+
+/** The fewest columns that keep each cell at most 160 wide. */
+export function ownedColumns(width: number): number {
+  return Math.max(1, Math.ceil((width + CELL_GAP) / (CELL_MAX_WIDTH + CELL_GAP)));
+}
+
+function SalePointLine({ program }: { program: ProgramFull }) {
+  const point = program.currentSalePoint;
+  if (program.salePoints.length < 2 && point.address === undefined && point.contact === undefined) return null;
+  return (
+    <SalePointsMenu program={program} label={point.descr}>
+      <div data-part="sale-point" style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '8px 12px 0', color: 'rgba(0, 0, 0, 0.54)' }}>
+        <CustomIcon iconRef="mc.map_marker" color={0x73000000} size={20} />
+        <span style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{point.descr}</span>
+        <CustomIcon iconRef="more_horiz" color={0x8a000000} size={15} />
+      </div>
+    </SalePointsMenu>
+  );
+}
+
+/**
+ * The current programme's scrolling view: the collapsing header, the sale point, the buttons, the
+ * balance, the deadlines, the next reward, all rewards and the rewards held. The header follows
+ * the scroll by writing styles, with no render per frame.
+ */
+export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
+  const view = useViewContext();
+  const w = useScreenWidth();
+  const topInset = useTopInset();
+  const [offset] = useState(() => new ShrinkOffset());
+  const finished = program.finished;
+  const color = finished ? FINISHED_GREY : Tools.colorFromInt(program.primaryColor);
+  const second = Tools.secondColor(color);
+  const theme = useMemo(() => appTheme(color), [color]);
+  const b = (w - 30) / 2;
+  const minExtent = TOOLBAR_HEIGHT + topInset;
+  const maxExtent = 0.7 * w;
+  const active = activeDefs(program);
+  const choice = previewChoice(program);
+  const deadlines = ProgramTime.fromProgram(program);
+  const columns = ownedColumns(w - 2 * GRID_PADDING);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        data-part="program-current"
+        onScroll={(event) => offset.set(Math.min(event.currentTarget.scrollTop, maxExtent))}
+        style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'scroll', background: '#ffffff', scrollbarWidth: 'none' }}
+      >
+        <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+          {/* A sticky place of no height keeps the header over the top while the content moves under it. */}
+          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+              <ProgramHeader minExtent={minExtent} maxExtent={maxExtent} program={program} programs={programs} follow={offset} />
+            </div>
+          </div>
+          <div style={{ height: maxExtent, flex: '0 0 auto' }} />
+          <SalePointLine program={program} />
+          <ProgramButtons program={program} programs={programs} color={color} width={b} />
+          <div
+            data-part="points"
+            data-hero="points"
+            role={finished ? undefined : 'button'}
+            tabIndex={finished ? undefined : 0}
+            onClick={finished ? undefined : () => globals.navigationService.detailsScreen(program)}
+            onKeyDown={
+              finished
+                ? undefined
+                : (event) => {
+                    if (event.key === 'Enter' || event.key === ' ') globals.navigationService.detailsScreen(program);
+                  }
+            }
+            style={{ cursor: finished ? undefined : 'pointer', padding: '0 10px' }}
+          >
+            <ProgramPoints program={program} />
+            {program.userCount > 1 && <CoUsersInfo program={program} color={0x99000000} />}
+          </div>
+          {deadlines !== null && <ProgramTimeInfo items={deadlines} />}
+          {choice !== undefined ? (
+            <SliverLine extent={(w - 10) * 0.29} alignment="bottomLeft" padding="0 5px">
+              <RewardPreview program={program} choice={choice} color={second} />
+            </SliverLine>
+          ) : (
+            <InfoBox
+              color={Globals.defaultColor.value}
+              title="Informacja"
+              text={program.premiumDefsPlaceholder ?? 'Aktualnie nie ma żadnych dostępnych nagród'}
+              textScale={1.1}
+              margin="15px 10px"
+              padding={15}
+            />
+          )}
+          {active.length > 1 && (
+            <SliverLine extent={40} alignment="centerRight" padding="0 10px">
+              <SmallButton
+                width={b * 1.33333 + 5}
+                color={color}
+                icon="mc.open_in_new"
+                label="wszystkie nagrody"
+                onTap={() => {
+                  if (ProgramCurrent.checkUnfinished(view, program)) globals.navigationService.premiumsScreen(program);
+                }}
+              />
+            </SliverLine>
+          )}
+          {program.userActivePremiums.length > 0 && (
+            <>
+              <SliverLine extent={40} alignment="bottomLeft" padding={`0 ${GRID_PADDING}px 5px`}>
+                <span>Te nagrody już masz:</span>
+              </SliverLine>
+              <div
+                data-part="owned-premiums"
+                style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: CELL_GAP, padding: `0 ${GRID_PADDING}px` }}
+              >
+                {program.userActivePremiums.map((premium) => (
+                  <div key={premium.id} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+                    <OwnedPremium premium={premium} color={second} program={program} />
+                  </div>
+                ))}
+              </div>
+            </>
+          )}
+          <div data-part="filler" style={{ flex: '1 0 auto', minHeight: BOTTOM_ROOM }} />
+        </div>
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** True for a programme still running; for an ended one shows why nothing can be done. */
+ProgramCurrent.checkUnfinished = (view: ViewContext, program: Program): boolean => Globals.checkUnfinished(view, program);

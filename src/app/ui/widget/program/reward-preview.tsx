@@ -1,0 +1,74 @@
+import type { PremiumDef } from '../../../../common/model/premium-def';
+import type { ProgramFull } from '../../../../common/model/program-full';
+import { useViewContext } from '../../../../platform/navigator/use-view-context';
+import { Globals } from '../../../globals/globals';
+import { PremiumItem } from './premium-item';
+import { PremiumOpers } from './premium-opers';
+
+/** The definition the preview shows, and whether the balance reaches it. */
+export interface PreviewChoice {
+  readonly def: PremiumDef;
+  readonly available: boolean;
+}
+
+const ACTIVE = 1;
+
+/** Definitions the programme offers now. */
+export function activeDefs(program: ProgramFull): PremiumDef[] {
+  return program.premiumDefs.filter((d) => d.status === ACTIVE);
+}
+
+/**
+ * The reward to preview: the dearest one the balance reaches, else the cheapest one to aim for;
+ * among equal points the later one. None when no active definition can be exchanged.
+ */
+export function previewChoice(program: ProgramFull): PreviewChoice | undefined {
+  const exchangable = activeDefs(program).filter((d) => d.exchangable);
+  const available = exchangable.filter((d) => d.points <= program.userBalanceAll);
+  if (available.length > 0) return { def: available.reduce((best, d) => (d.points >= best.points ? d : best)), available: true };
+  if (exchangable.length === 0) return undefined;
+  return { def: exchangable.reduce((best, d) => (d.points <= best.points ? d : best)), available: false };
+}
+
+export interface RewardPreviewProps {
+  readonly program: ProgramFull;
+  readonly choice: PreviewChoice;
+  /** The reward tiles' colour. */
+  readonly color: number;
+}
+
+/** The preview row: what the points buy now, or how far the next reward is, beside its tile. */
+export function RewardPreview({ program, choice, color }: RewardPreviewProps) {
+  const view = useViewContext();
+  const { def, available } = choice;
+  const text = available ? 'Dostępna\nnagroda' : `Jeszcze\n${def.points - program.userBalanceAll} pkt\ndo nagrody`;
+  const onTap = available
+    ? () => {
+        if (Globals.checkUnfinished(view, program)) PremiumOpers.convertPointsToPremium(view, color, def, program);
+      }
+    : () => PremiumOpers.premiumInfo(view, color, def, program);
+  return (
+    <div data-part="reward-preview" style={{ display: 'flex', alignItems: 'stretch', width: '100%', height: '100%' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', whiteSpace: 'pre-line', fontSize: 17, lineHeight: 1.25 }}>
+        {text}
+      </div>
+      <div style={{ flex: '2 1 0', minWidth: 0 }}>
+        <PremiumItem
+          color={color}
+          icon={def.icon ?? ''}
+          picture={def.image}
+          title={def.name}
+          value={def.typeTitle(program.currency, program.currencyFormat)}
+          subtitle={def.pointsDesc}
+          horizontal
+          attractMode={1}
+          flat={false}
+          inactive={!available}
+          onTap={onTap}
+          // The balance as it is: the bar clamps what is out of its range.
+          progress={available ? undefined : program.userBalanceAll / def.points}
+        />
+      </div>
+    </div>
+  );
+}
