@@ -95,6 +95,19 @@ describe('ProgramInfoScreen by the holder\'s state', () => {
     expect(screen.getByRole('button', { name: 'Rabat kwotowy' }).closest('[data-part="grid-cell"]')).toHaveTextContent('99+ szt.');
   });
 
+  it('keeps the header loading until the full programme comes, and not loading again after a cancel', async () => {
+    let answer!: (program: ProgramFull) => void;
+    service.getProgramInfo.mockReturnValue(new Promise<ProgramFull>((resolve) => (answer = resolve)));
+    bloc.getInfo(plain());
+    show();
+    expect(screen.getByRole('progressbar', { name: 'Wczytywanie' })).toBeInTheDocument();
+    await act(async () => answer(programFullOf()));
+    expect(screen.queryByRole('progressbar', { name: 'Wczytywanie' })).toBeNull();
+    act(() => bloc.cancel());
+    expect(screen.queryByRole('progressbar', { name: 'Wczytywanie' })).toBeNull();
+    expect(sections()).not.toBeNull();
+  });
+
   it('without collectPointsTo shows no deadlines and never an inactive header', () => {
     showFull({ collectPointsTo: null, receivePremiumsTo: '2020-01-01' });
     expect(sections()).not.toHaveTextContent('Odbieraj nagrody');
