@@ -12,6 +12,7 @@ test('a typed code: looked up, accepted, confirmed; "OK" shows the programme tab
   await customer.item('Odbierz kod').click();
   await expect(page.getByRole('heading', { name: 'Pobieranie kodu' })).toBeVisible();
   await expect(customer.field).toBeFocused();
+  await expect(page.locator('[data-part="tab-pages"]')).toHaveJSProperty('scrollLeft', 0);
   await shot(customer, 'empty');
   const code = await customer.sellerCode({ title: 'Dołącz do programu', descr: 'Sprzedawca zaprasza Cię do programu Kawiarnia Pod Lipą.' });
   await customer.control('answer', { operation: 'token/get', delayMs: 800, times: 1 });
@@ -56,6 +57,7 @@ test('an unknown code keeps the code and its message, and is sent again unchange
   await customer.enter('11223344');
   await expect(page.getByRole('alert')).toHaveText('Użyty kod jest nieprawidłowy');
   await expect(customer.field).toHaveValue('11223344');
+  await expect(page.locator('[data-part="tab-pages"]')).toHaveJSProperty('scrollLeft', 0);
   await shot(customer, 'fail');
   await page.getByRole('button', { name: 'Zatwierdź' }).click();
   await expect.poll(() => customer.logged()).toEqual(['/context/get/0/0', '/token/get/11223344', '/token/get/11223344']);

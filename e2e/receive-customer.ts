@@ -62,7 +62,8 @@ export class ReceiveCustomer {
   /** Opens the receive tab, types the code and submits it. */
   async enter(code: string): Promise<void> {
     await this.item('Odbierz kod').click();
-    await expect(this.field).toBeEditable();
+    // The field takes the focus once the tab has slid in.
+    await expect(this.field).toBeFocused();
     await this.field.fill(code);
     await this.page.getByRole('button', { name: 'Zatwierdź' }).click();
   }

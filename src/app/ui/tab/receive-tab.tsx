@@ -28,10 +28,14 @@ function _onEnter(code: string): void {
   globals.receiveTokenBloc.getInfo(code);
 }
 
-/** Whether tab 1 is the one shown: the form takes the focus only then, never while the tab is hidden. */
+/**
+ * Whether tab 1 is the one shown and has come to rest: the form takes the focus only then, never
+ * while the tab is hidden, nor while it slides in (focusing a field still partly out of view
+ * would make the browser scroll the pages sideways).
+ */
 function useShown(): boolean {
   const controller = MainScreenState.instance.tabController;
-  return useSyncExternalStore(controller.addListener, () => controller.index === RECEIVE_TAB);
+  return useSyncExternalStore(controller.addListener, () => controller.index === RECEIVE_TAB && !controller.indexIsChanging);
 }
 
 function Scrolled({ children }: { children: ReactNode }) {
