@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameClockContext } from '../../../core/animation/frame-clock-context';
 import { ManualFrameClock } from '../../../core/animation/manual-frame-clock';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator-view';
 import { programFullOf } from '../../../test/fixtures/program-full-of';
-import { premiumTaps } from '../widget/premium-taps';
+import { PremiumOpers } from '../widget/program/premium-opers';
 import PremiumsScreen from './premiums-screen';
 
-vi.mock('../widget/premium-taps', () => ({ premiumTaps: { exchange: vi.fn(), info: vi.fn() } }));
 
 const def = (id: number, name: string, points: number, extra: Record<string, unknown> = {}) => ({ id, name, type: 3, points, status: 1, exchangable: true, givable: false, ...extra });
 
@@ -16,10 +15,6 @@ let clock: ManualFrameClock;
 
 beforeEach(() => {
   clock = new ManualFrameClock();
-});
-
-afterEach(() => {
-  vi.clearAllMocks();
 });
 
 function open(balance: number, premiumDefs: Record<string, unknown>[]) {
@@ -72,13 +67,15 @@ describe('PremiumsScreen', () => {
   });
 
   it('opens the exchange from the first grid and the information from the other two', () => {
+    const exchange = vi.spyOn(PremiumOpers, 'convertPointsToPremium').mockImplementation(() => undefined);
+    const info = vi.spyOn(PremiumOpers, 'premiumInfo').mockImplementation(() => undefined);
     const { program } = open(100, [def(1, 'Teraz', 10, { givable: true }), def(2, 'Potem', 200)]);
     fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.now })).getByRole('button', { name: 'Teraz' }));
-    expect(premiumTaps.exchange).toHaveBeenCalledWith(expect.anything(), expect.any(Number), program.premiumDefs[0], program);
+    expect(exchange).toHaveBeenCalledWith(expect.anything(), expect.any(Number), program.premiumDefs[0], program);
     fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.seller })).getByRole('button', { name: 'Teraz' }));
     fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.soon })).getByRole('button', { name: 'Potem' }));
-    expect(vi.mocked(premiumTaps.info).mock.calls.map((call) => call[2].name)).toEqual(['Teraz', 'Potem']);
-    expect(premiumTaps.exchange).toHaveBeenCalledTimes(1);
+    expect(info.mock.calls.map((call) => call[2].name)).toEqual(['Teraz', 'Potem']);
+    expect(exchange).toHaveBeenCalledTimes(1);
   });
 
   it('lets the cells grow in 75 ms apart in the first grid and 100 ms apart in the second, one counter for both', () => {

@@ -13,7 +13,7 @@ import { SliverLine } from '../widget/program/sliver-line';
 import { PremiumCell } from './premium-cell';
 import { PremiumsBuild } from './premiums-build';
 import { ScreenAppBar } from './screen-app-bar';
-import { premiumTaps } from '../widget/premium-taps';
+import { PremiumOpers } from '../widget/program/premium-opers';
 
 const CELL_MAX_WIDTH = 160;
 const CELL_GAP = 2;
@@ -36,7 +36,6 @@ interface GridProps {
 
 function Grid({ label, build, defs, kind, view }: GridProps) {
   const { program, tileColor } = build;
-  const onTap = kind === 'now' ? premiumTaps.exchange : premiumTaps.info;
   return (
     <LazyGrid
       label={label}
@@ -54,7 +53,9 @@ function Grid({ label, build, defs, kind, view }: GridProps) {
             color={tileColor}
             soon={kind === 'soon'}
             delay={n * (kind === 'soon' ? 100 : 75)}
-            onTap={() => onTap(view, tileColor, def, program)}
+            onTap={() =>
+              kind === 'now' ? PremiumOpers.convertPointsToPremium(view, tileColor, def, program) : PremiumOpers.premiumInfo(view, tileColor, def, program)
+            }
           />
         );
       }}

@@ -13,10 +13,9 @@ import { ProgramInfoEventGet } from '../../bloc/program-info/program-info-event'
 import { globalConfig } from '../../config/global-config';
 import { globals } from '../../globals/globals';
 import { blocFailServices } from '../widget/bloc-fail-services';
-import { premiumTaps } from '../widget/premium-taps';
+import { PremiumOpers } from '../widget/program/premium-opers';
 import ProgramInfoScreen from './program-info-screen';
 
-vi.mock('../widget/premium-taps', () => ({ premiumTaps: { exchange: vi.fn(), info: vi.fn() } }));
 
 let service: { getProgramInfo: ReturnType<typeof vi.fn> };
 let bloc: ProgramInfoBloc;
@@ -172,13 +171,14 @@ describe('ProgramInfoScreen sections', () => {
   });
 
   it('opens "Punkty za zakupy" for a coupon and the premium information for a premium', () => {
+    const info = vi.spyOn(PremiumOpers, 'premiumInfo').mockImplementation(() => undefined);
     const program = showFull();
     fireEvent.click(screen.getByRole('button', { name: 'Kawa tygodnia' }));
     expect(screen.getByRole('dialog', { name: 'Punkty za zakupy' })).toHaveTextContent('Te punkty możesz dostać 3×');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     fireEvent.click(screen.getByRole('button', { name: 'Darmowa kawa' }));
     const secondColor = Tools.secondColor(Tools.colorFromInt(program.primaryColor));
-    expect(premiumTaps.info).toHaveBeenCalledWith(expect.anything(), secondColor, program.premiumDefs[2], program);
+    expect(info).toHaveBeenCalledWith(expect.anything(), secondColor, program.premiumDefs[2], program);
   });
 
   it('opens the rules in the web view at the programme\'s public address', () => {

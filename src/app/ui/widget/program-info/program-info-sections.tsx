@@ -15,7 +15,7 @@ import type { ViewContext } from '../../../../platform/navigator/view-context';
 import { globalConfig } from '../../../config/global-config';
 import { globals } from '../../../globals/globals';
 import { PremiumItem } from '../program/premium-item';
-import { premiumTaps } from '../premium-taps';
+import { PremiumOpers } from '../program/premium-opers';
 import { CouponDefItem } from './coupon-def-item';
 import { showCouponDialog } from './coupon-dialog';
 import { SalePointTile } from './sale-point-tile';
@@ -55,7 +55,7 @@ function PremiumDefCell({ def, program, color, view }: { def: PremiumDef; progra
           attractMode={0}
           flat={false}
           inactive={false}
-          onTap={() => premiumTaps.info(view, color, def, program)}
+          onTap={() => PremiumOpers.premiumInfo(view, color, def, program)}
         />
       </div>
       <span style={{ marginTop: 5, color: 'rgba(0, 0, 0, 0.54)' }}>{`${def.availableCnt ?? '99+'} szt.`}</span>
