@@ -24,7 +24,7 @@ function loadConfirmInfo(): Promise<ConfirmInfoModule> {
 /** Without the panel's code the customer still reads the confirmation and can put it away. */
 function PlainConfirmation({ confirmation, onDone }: ProgramConfirmationProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.54)', padding: 24 }}>
+    <div style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.54)', padding: 24 }}>
       <div role="alertdialog" aria-label={confirmation.title} style={{ background: '#ffffff', borderRadius: 4, padding: 24, display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'center', textAlign: 'center' }}>
         <strong>{confirmation.title}</strong>
         <p style={{ margin: 0, whiteSpace: 'pre-line' }}>{confirmation.message}</p>

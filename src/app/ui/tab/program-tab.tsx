@@ -1,9 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Context } from '../../../common/model/context';
-import type { Program } from '../../../common/model/program';
 import type { ProgramFull } from '../../../common/model/program-full';
 import type { TokenConfirmation } from '../../../common/model/token-confirmation';
-import { Tools } from '../../../common/util/tools';
 import { TabAppBar } from '../../../common/widget/tab-app-bar';
 import { ContextStatus, type ContextState, ContextStateSplash } from '../../bloc/context/context-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
@@ -11,6 +9,7 @@ import { Globals, globals } from '../../globals/globals';
 import { MainScreenState } from '../screen/main-screen-state';
 import { BlocFail } from '../widget/bloc-fail';
 import { LogoIcon } from '../widget/logo-icon';
+import { ProgramCurrent } from '../widget/program/program-current';
 import { Splash } from '../widget/splash';
 import { ProgramConfirmation } from './program-confirmation';
 import { ProgramEmpty } from './program-empty';
@@ -58,15 +57,6 @@ function useTabSwitches(): number {
   return switches;
 }
 
-/** Stands in for the current programme view until it is built: swap this line for it. */
-function currentProgramView(program: ProgramFull, _programs: readonly Program[]) {
-  return (
-    <section aria-label={program.name} data-part="program-current" style={{ minHeight: '100%' }}>
-      <TabAppBar leading={<LogoIcon size={18} />} title={program.name} color={Tools.colorFromInt(program.primaryColor)} marked={false} />
-    </section>
-  );
-}
-
 function ProgramFail({ state }: { readonly state: ContextState }) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -93,10 +83,13 @@ function ProgramSuccess({ state, context, program, onConfirmationDone }: Program
   if (taken !== null && switches !== seenSwitches) taken.done = true;
   const shown = taken !== null && taken.state === state && !taken.done ? taken : undefined;
   return (
-    <PullToRefresh onRefresh={() => globals.contextBloc.getContext(0, 0, program)}>
-      <div style={{ position: 'relative', minHeight: '100%' }}>
-        {currentProgramView(program, context.programs)}
-        {shown !== undefined && (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PullToRefresh onRefresh={() => globals.contextBloc.getContext(0, 0, program)}>
+        <ProgramCurrent program={program} programs={context.programs} />
+      </PullToRefresh>
+      {/* Over the visible part of the tab, however far the programme view has scrolled. */}
+      {shown !== undefined && (
+        <div data-part="program-confirmation" style={{ position: 'absolute', inset: 0 }}>
           <ProgramConfirmation
             confirmation={shown.confirmation}
             onDone={() => {
@@ -105,9 +98,9 @@ function ProgramSuccess({ state, context, program, onConfirmationDone }: Program
               onConfirmationDone();
             }}
           />
-        )}
-      </div>
-    </PullToRefresh>
+        </div>
+      )}
+    </div>
   );
 }
 

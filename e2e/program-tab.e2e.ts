@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { leavePushMessages } from './app-push';
+
+// The programme tab in the whole app against the double: loading, failure, the welcome view with
+// its introduction, a confirmation that came with the context, and the pull to refresh.
+
+let serial = 0;
+const identityOf = (name: string) => `web:program-tab-${name}-${process.pid}-${++serial}`;
+
+async function doubleControl(page: Page, command: string, body: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`/__double/${command}`, { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+async function open(page: Page, identity: string): Promise<void> {
+  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
+  await leavePushMessages(page);
+  await page.goto('/');
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Nawigacja' });
+const tutorial = (page: Page) => page.getByRole('dialog');
+const contextRequest = (page: Page) => page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/context/get/'));
+
+test('the loading view, then an HTTP 500 failure', async ({ page }) => {
+  const identity = identityOf('fail');
+  await doubleControl(page, 'answer', { identity, operation: 'context/get', status: 500, body: 'awaria', delayMs: 1500 });
+  await open(page, identity);
+  await expect(page.getByText('Pobieram dane ...')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h14/program-getting.png' });
+  await expect(page.getByRole('alert')).toHaveText('Błąd pobierania danych z serwera (HTTP 500)');
+  await expect(page.getByRole('heading', { name: 'Vellora' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/h14/program-fail.png' });
+});
+
+test('no programmes: the welcome view opens the introduction once by itself; it closes and pages every way', async ({ page }) => {
+  const identity = identityOf('welcome');
+  await doubleControl(page, 'context', { identity, variant: 'withoutPrograms' });
+  await open(page, identity);
+  await expect(page.getByText(/^Witaj w aplikacji Vellora!/)).toBeVisible();
+  await expect(tutorial(page)).toHaveAccessibleName('Witaj w aplikacji Dorvantel!');
+  await page.screenshot({ path: '/tmp/h14/tutorial-first.png' });
+
+  // The close icon.
+  await tutorial(page).getByRole('button', { name: 'Zamknij' }).click();
+  await expect(tutorial(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(tutorial(page)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h14/program-empty.png' });
+
+  // A tap outside the card.
+  const presentation = page.getByRole('button', { name: 'Prezentacja' });
+  await presentation.click();
+  await expect(tutorial(page)).toBeVisible();
+  await page.mouse.click(195, 30);
+  await expect(tutorial(page)).toHaveCount(0);
+
+  // The back action.
+  await presentation.click();
+  await expect(tutorial(page)).toBeVisible();
+  await page.goBack();
+  await expect(tutorial(page)).toHaveCount(0);
+  await expect(page.getByText(/^Witaj w aplikacji Vellora!/)).toBeVisible();
+
+  // Paging: a swipe, the chevrons and the dots.
+  await presentation.click();
+  const carousel = page.locator('[data-part="tutorial-carousel"]');
+  const box = (await carousel.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(tutorial(page)).toHaveAccessibleName('Skanowanie kodu');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h14/tutorial-arrow.png' });
+  const arrow = await page.locator('[data-part="tutorial-arrow-box"]').boundingBox();
+  expect(arrow).toEqual({ x: 390 * (7 / 8) - 19, y: 844 - 60 - 40, width: 40, height: 40 });
+  await tutorial(page).getByRole('button', { name: 'Następna strona' }).click();
+  await expect(tutorial(page)).toHaveAccessibleName('Wprowadzanie kodu');
+  await tutorial(page).getByRole('button', { name: 'Poprzednia strona' }).click();
+  await expect(tutorial(page)).toHaveAccessibleName('Skanowanie kodu');
+  await tutorial(page).getByRole('button', { name: /^Strona 6:/ }).click();
+  await expect(tutorial(page)).toHaveAccessibleName('Rozpocznij korzystanie');
+  await expect(tutorial(page).getByRole('button', { name: 'Następna strona' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/h14/tutorial-last.png' });
+  await tutorial(page).getByRole('button', { name: 'Zaczynajmy!' }).click();
+  await expect(tutorial(page)).toHaveCount(0);
+  await expect(bar(page)).toBeVisible();
+});
+
+test('a confirmation that came with the context shows once; "OK" removes it and a tab switch does not bring it back', async ({ page }) => {
+  const identity = identityOf('confirmation');
+  await doubleControl(page, 'context', { identity, variant: 'withConfirmation' });
+  await open(page, identity);
+  await expect(page.getByText('Punkty dodane')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h14/program-confirmation.png' });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Punkty dodane')).toHaveCount(0);
+  // The panel then asks, now and then, about notifications; that prompt is not this test's.
+  const prompt = page.getByRole('dialog', { name: 'Bądź na czasie' });
+  await prompt.waitFor({ timeout: 2000 }).then(
+    () => prompt.getByRole('button', { name: 'Zamknij' }).click(),
+    () => undefined,
+  );
+  await bar(page).getByRole('button', { name: 'Odbierz kod' }).click();
+  await bar(page).getByRole('button', { name: 'Program' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Punkty dodane')).toHaveCount(0);
+});
+
+test('a pull down on the programme asks for the context again, without reloading the page', async ({ page }) => {
+  const identity = identityOf('pull');
+  await open(page, identity);
+  const region = page.getByRole('region', { name: 'Kawiarnia Pod Lipą' });
+  await expect(region).toBeVisible();
+  await page.screenshot({ path: '/tmp/h14/program-current.png' });
+  const again = contextRequest(page);
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 300, { steps: 5 });
+  await page.mouse.move(195, 400, { steps: 5 });
+  await page.screenshot({ path: '/tmp/h14/program-pull.png' });
+  await page.mouse.up();
+  expect(new URL((await again).url()).pathname).toBe('/context/get/0/0');
+  await expect(region).toBeVisible();
+  // The same document: the app was not reloaded.
+  expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+});
