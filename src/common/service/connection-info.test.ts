@@ -140,20 +140,17 @@ describe('ConnectionInfo.init', () => {
     info.stop();
   });
 
-  it('probes again every 10 s while the flag is down and the device is connected', async () => {
+  it('probes again while the flag is down, each probe 10 s after the last began or as soon as its failed verdict came', async () => {
     const { info, probe, flag } = setUp(['wifi'], {
       [PUBLIC]: [{ ms: 0, ok: false }, { ms: 0, ok: false }, { ms: 500, ok: true }],
       [API]: [{ ms: 0, ok: false }, { ms: 0, ok: false }, 'never'],
     });
     await Promise.all([info.init(), vi.advanceTimersByTimeAsync(11_000)]);
     expect(flag.connected).toBe(false);
-    await vi.advanceTimersByTimeAsync(10_000 + 11_000 + 10_000 + 500);
-    expect(probe.calls.filter((call) => call.endsWith(PUBLIC))).toEqual([
-      `0:${PUBLIC}`,
-      `21000:${PUBLIC}`,
-      `42000:${PUBLIC}`,
-    ]);
-    expect(flag.writes).toEqual(['11000:false', '32000:false', '42500:true']);
+    await vi.advanceTimersByTimeAsync(11_000 + 500);
+    // A failed verdict comes 11 s after its probe began: the next probe starts at once.
+    expect(probe.calls.filter((call) => call.endsWith(PUBLIC))).toEqual([`0:${PUBLIC}`, `11000:${PUBLIC}`, `22000:${PUBLIC}`]);
+    expect(flag.writes).toEqual(['11000:false', '22000:false', '22500:true']);
     info.stop();
   });
 
@@ -167,6 +164,33 @@ describe('ConnectionInfo.init', () => {
     await Promise.all([info.init(), vi.advanceTimersByTimeAsync(0)]);
     expect(flag.connected).toBe(true);
     expect(warn).toHaveBeenCalledOnce();
+    info.stop();
+  });
+
+  it('repeats a request failed offline as soon as the flag goes up', async () => {
+    const { info, connectivity, flag } = setUp(['none'], { [PUBLIC]: [{ ms: 400, ok: true }], [API]: ['never'] });
+    await info.init();
+    const listeners = new Set<() => void>();
+    let up = false;
+    const checker = new ConnectionChecker(
+      () => up,
+      (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    );
+    const repeated: number[] = [];
+    checker.startChecking(() => repeated.push(Date.now()));
+    await vi.advanceTimersByTimeAsync(7000);
+    connectivity.change(['wifi']);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(flag.connected).toBe(true);
+    up = true;
+    for (const listener of [...listeners]) listener();
+    expect(repeated).toEqual([7400]);
+    expect(listeners.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(repeated).toEqual([7400]);
     info.stop();
   });
 

@@ -41,6 +41,8 @@ export class ConnectionInfo {
   private reprobeTimer?: ReturnType<typeof setTimeout>;
   private unsubscribe?: () => void;
   private deviceConnected = false;
+  /** Calls off the probe of the newest refresh. */
+  private probing?: AbortController;
 
   constructor(
     private readonly setConnected: (connected: boolean) => void,
@@ -65,7 +67,7 @@ export class ConnectionInfo {
   }
 
   /** Whether either probe host answers: true at the first answer, false 11 s after the start. */
-  hasConnection(): Promise<boolean> {
+  hasConnection(cancel?: AbortSignal): Promise<boolean> {
     const seams = this.seams();
     const startedAt = seams.now();
     const controllers = seams.probeUrls.map(() => new AbortController());
@@ -88,6 +90,8 @@ export class ConnectionInfo {
         for (const controller of controllers) controller.abort();
         resolve(verdict);
       };
+      // Called off (a stop): the probes and their timers end now, with no verdict that matters.
+      cancel?.addEventListener('abort', () => end(false), { once: true });
       seams.probeUrls.forEach((url, index) => {
         const controller = controllers[index]!;
         let settled = false;
@@ -126,6 +130,8 @@ export class ConnectionInfo {
     this.unsubscribe = undefined;
     this.generation += 1;
     this.cancelReprobe();
+    this.probing?.abort();
+    this.probing = undefined;
   }
 
   private changed(report: ConnectivityReport): Promise<void> {
@@ -140,15 +146,26 @@ export class ConnectionInfo {
   private async refresh(): Promise<void> {
     this.cancelReprobe();
     const generation = ++this.generation;
-    const verdict = await this.hasConnection();
+    const startedAt = this.seams().now();
+    const probing = new AbortController();
+    this.probing = probing;
+    const verdict = await this.hasConnection(probing.signal);
+    if (this.probing === probing) this.probing = undefined;
     if (generation !== this.generation) return;
     this.setConnected(verdict);
     // A browser rarely reports changes: without this one failed probe would keep the app offline.
+    // The next probe is due REPROBE_MS after this one began (at once when its failed verdict took
+    // longer), so a server that returns is seen within one probe's time.
     if (!verdict && this.deviceConnected) {
+      const rest = startedAt + REPROBE_MS - this.seams().now();
+      if (rest <= 0) {
+        void this.refresh();
+        return;
+      }
       this.reprobeTimer = setTimeout(() => {
         this.reprobeTimer = undefined;
         void this.refresh();
-      }, REPROBE_MS);
+      }, rest);
     }
   }
 

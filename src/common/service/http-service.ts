@@ -46,10 +46,21 @@ export abstract class HttpService extends Configurable {
   static connected = false;
   /** How requests travel; tests swap it. */
   static transport: Transport = fetchTransport;
+  private static readonly connectedListeners = new Set<() => void>();
   /** Keeps `connected` current; tests swap it for one with fake platform layers. */
   static connectionInfo = new ConnectionInfo((connected) => {
+    const cameUp = connected && !HttpService.connected;
     HttpService.connected = connected;
+    if (cameUp) for (const listener of [...HttpService.connectedListeners]) listener();
   });
+
+  /** Calls the listener each time the connection flag goes up; returns the way to stop. */
+  static readonly onConnected = (listener: () => void): (() => void) => {
+    HttpService.connectedListeners.add(listener);
+    return () => {
+      HttpService.connectedListeners.delete(listener);
+    };
+  };
   private static cache?: ImageCache;
 
   /** Adds the root certificate, sets the flag from a first probe and keeps it current from then on. */
@@ -74,6 +85,7 @@ export abstract class HttpService extends Configurable {
     HttpService.cache = undefined;
     HttpService.transport = fetchTransport;
     HttpService.connectionInfo.stop();
+    HttpService.connectedListeners.clear();
   }
 
   constructor(
