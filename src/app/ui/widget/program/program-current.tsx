@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Program } from '../../../../common/model/program';
 import type { ProgramFull } from '../../../../common/model/program-full';
 import { ProgramTime } from '../../../../common/util/program-time';
@@ -36,6 +36,14 @@ const GRID_PADDING = 10;
 /** Room under the content for the floating bottom bar and its band. */
 const BOTTOM_ROOM = 90;
 
+/** The nearest ancestor that scrolls: the tab's pull-to-refresh area. */
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return undefined;
+}
+
 /** The fewest columns that keep each cell at most 160 wide. */
 export function ownedColumns(width: number): number {
   return Math.max(1, Math.ceil((width + CELL_GAP) / (CELL_MAX_WIDTH + CELL_GAP)));
@@ -58,13 +66,14 @@ function SalePointLine({ program }: { program: ProgramFull }) {
 /**
  * The current programme's scrolling view: the collapsing header, the sale point, the buttons, the
  * balance, the deadlines, the next reward, all rewards and the rewards held. The header follows
- * the scroll by writing styles, with no render per frame.
+ * the scroll of the area it sits in by writing styles, with no render per frame.
  */
 export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
   const view = useViewContext();
   const w = useScreenWidth();
   const topInset = useTopInset();
   const [offset] = useState(() => new ShrinkOffset());
+  const root = useRef<HTMLElement>(null);
   const finished = program.finished;
   const color = finished ? FINISHED_GREY : Tools.colorFromInt(program.primaryColor);
   const second = Tools.secondColor(color);
@@ -77,89 +86,94 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
   const deadlines = ProgramTime.fromProgram(program);
   const columns = ownedColumns(w - 2 * GRID_PADDING);
 
+  useLayoutEffect(() => {
+    // The view scrolls in the area around it; the header follows that area's offset.
+    const scroller = root.current === null ? undefined : scrollParent(root.current);
+    if (scroller === undefined) return;
+    const follow = () => offset.set(Math.min(scroller.scrollTop, maxExtent));
+    follow();
+    scroller.addEventListener('scroll', follow, { passive: true });
+    return () => scroller.removeEventListener('scroll', follow);
+  }, [offset, maxExtent]);
+
   return (
     <ThemeProvider theme={theme}>
-      <div
-        data-part="program-current"
-        onScroll={(event) => offset.set(Math.min(event.currentTarget.scrollTop, maxExtent))}
-        style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'scroll', background: '#ffffff', scrollbarWidth: 'none' }}
-      >
-        <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
-          {/* A sticky place of no height keeps the header over the top while the content moves under it. */}
-          <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
-            <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-              <ProgramHeader minExtent={minExtent} maxExtent={maxExtent} program={program} programs={programs} follow={offset} />
-            </div>
+      {/* Always a pixel taller than the area, so it can be dragged (pulled to refresh) however short. */}
+      <section ref={root} aria-label={program.name} data-part="program-current" style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', background: '#ffffff', overflowX: 'clip' }}>
+        {/* A sticky place of no height keeps the header over the top while the content moves under it. */}
+        <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 2 }}>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <ProgramHeader minExtent={minExtent} maxExtent={maxExtent} program={program} programs={programs} follow={offset} />
           </div>
-          <div style={{ height: maxExtent, flex: '0 0 auto' }} />
-          <SalePointLine program={program} />
-          <ProgramButtons program={program} programs={programs} color={color} width={b} />
-          <div
-            data-part="points"
-            data-hero="points"
-            role={finished ? undefined : 'button'}
-            tabIndex={finished ? undefined : 0}
-            onClick={finished ? undefined : () => globals.navigationService.detailsScreen(program)}
-            onKeyDown={
-              finished
-                ? undefined
-                : (event) => {
-                    if (event.key === 'Enter' || event.key === ' ') globals.navigationService.detailsScreen(program);
-                  }
-            }
-            style={{ cursor: finished ? undefined : 'pointer', padding: '0 10px' }}
-          >
-            <ProgramPoints program={program} />
-            {program.userCount > 1 && <CoUsersInfo program={program} color={0x99000000} />}
-          </div>
-          {deadlines !== null && <ProgramTimeInfo items={deadlines} />}
-          {choice !== undefined ? (
-            <SliverLine extent={(w - 10) * 0.29} alignment="bottomLeft" padding="0 5px">
-              <RewardPreview program={program} choice={choice} color={second} />
-            </SliverLine>
-          ) : (
-            <InfoBox
-              color={Globals.defaultColor.value}
-              title="Informacja"
-              text={program.premiumDefsPlaceholder ?? 'Aktualnie nie ma żadnych dostępnych nagród'}
-              textScale={1.1}
-              margin="15px 10px"
-              padding={15}
-            />
-          )}
-          {active.length > 1 && (
-            <SliverLine extent={40} alignment="centerRight" padding="0 10px">
-              <SmallButton
-                width={b * 1.33333 + 5}
-                color={color}
-                icon="mc.open_in_new"
-                label="wszystkie nagrody"
-                onTap={() => {
-                  if (ProgramCurrent.checkUnfinished(view, program)) globals.navigationService.premiumsScreen(program);
-                }}
-              />
-            </SliverLine>
-          )}
-          {program.userActivePremiums.length > 0 && (
-            <>
-              <SliverLine extent={40} alignment="bottomLeft" padding={`0 ${GRID_PADDING}px 5px`}>
-                <span>Te nagrody już masz:</span>
-              </SliverLine>
-              <div
-                data-part="owned-premiums"
-                style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: CELL_GAP, padding: `0 ${GRID_PADDING}px` }}
-              >
-                {program.userActivePremiums.map((premium) => (
-                  <div key={premium.id} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
-                    <OwnedPremium premium={premium} color={second} program={program} />
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
-          <div data-part="filler" style={{ flex: '1 0 auto', minHeight: BOTTOM_ROOM }} />
         </div>
-      </div>
+        <div style={{ height: maxExtent, flex: '0 0 auto' }} />
+        <SalePointLine program={program} />
+        <ProgramButtons program={program} programs={programs} color={color} width={b} />
+        <div
+          data-part="points"
+          data-hero="points"
+          role={finished ? undefined : 'button'}
+          tabIndex={finished ? undefined : 0}
+          onClick={finished ? undefined : () => globals.navigationService.detailsScreen(program)}
+          onKeyDown={
+            finished
+              ? undefined
+              : (event) => {
+                  if (event.key === 'Enter' || event.key === ' ') globals.navigationService.detailsScreen(program);
+                }
+          }
+          style={{ cursor: finished ? undefined : 'pointer', padding: '0 10px' }}
+        >
+          <ProgramPoints program={program} />
+          {program.userCount > 1 && <CoUsersInfo program={program} color={0x99000000} />}
+        </div>
+        {deadlines !== null && <ProgramTimeInfo items={deadlines} />}
+        {choice !== undefined ? (
+          <SliverLine extent={(w - 10) * 0.29} alignment="bottomLeft" padding="0 5px">
+            <RewardPreview program={program} choice={choice} color={second} />
+          </SliverLine>
+        ) : (
+          <InfoBox
+            color={Globals.defaultColor.value}
+            title="Informacja"
+            text={program.premiumDefsPlaceholder ?? 'Aktualnie nie ma żadnych dostępnych nagród'}
+            textScale={1.1}
+            margin="15px 10px"
+            padding={15}
+          />
+        )}
+        {active.length > 1 && (
+          <SliverLine extent={40} alignment="centerRight" padding="0 10px">
+            <SmallButton
+              width={b * 1.33333 + 5}
+              color={color}
+              icon="mc.open_in_new"
+              label="wszystkie nagrody"
+              onTap={() => {
+                if (ProgramCurrent.checkUnfinished(view, program)) globals.navigationService.premiumsScreen(program);
+              }}
+            />
+          </SliverLine>
+        )}
+        {program.userActivePremiums.length > 0 && (
+          <>
+            <SliverLine extent={40} alignment="bottomLeft" padding={`0 ${GRID_PADDING}px 5px`}>
+              <span>Te nagrody już masz:</span>
+            </SliverLine>
+            <div
+              data-part="owned-premiums"
+              style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: CELL_GAP, padding: `0 ${GRID_PADDING}px` }}
+            >
+              {program.userActivePremiums.map((premium) => (
+                <div key={premium.id} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+                  <OwnedPremium premium={premium} color={second} program={program} />
+                </div>
+              ))}
+            </div>
+          </>
+        )}
+        <div data-part="filler" style={{ flex: '1 0 auto', minHeight: BOTTOM_ROOM }} />
+      </section>
     </ThemeProvider>
   );
 }
