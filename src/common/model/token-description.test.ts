@@ -68,7 +68,9 @@ describe('TokenConfirmation.fromJson', () => {
     ['7', TokenConfirmationAction.none],
     ['0', TokenConfirmationAction.none],
     ['"2"', TokenConfirmationAction.none],
-    ['5.0', TokenConfirmationAction.none],
+    // A real equal to a wire value is that number: the map is looked up without a type check.
+    ['5.0', TokenConfirmationAction.openPricelist],
+    ['5.5', TokenConfirmationAction.none],
     ['true', TokenConfirmationAction.none],
     ['null', TokenConfirmationAction.none],
     [undefined, TokenConfirmationAction.none],
