@@ -1,8 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ContextState } from '../../bloc/context/context-state';
 import { ContextStateSplash, ContextStatus } from '../../bloc/context/context-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
 import { BottomFill } from '../../../common/widget/bottom-fill';
+import { noticeService } from '../../../common/widget/notice/notice-service';
+import { PageFrameContext, type PageFrame } from '../../../common/widget/page-frame-context';
 import { CustomIcon } from '../../../core/widget/custom-icon';
 import { backGuard } from '../../../platform/back-guard';
 import { useViewContext } from '../../../platform/navigator/use-view-context';
@@ -54,6 +56,19 @@ function scan(screen: MainScreenState, view: ViewContext): void {
   void startScanner({ restoreBar: () => screen._barKey.current?.tap(screen.tabController.index) }, view);
 }
 
+/** Opens the menu (the drawer), whose code loads on its first opening. */
+function openEndDrawer(screen: MainScreenState, view: ViewContext): void {
+  import('../widget/main-drawer').then(
+    ({ openMainDrawer }) => {
+      if (view.mounted()) void openMainDrawer(view, screen);
+    },
+    (error: unknown) => {
+      console.error('MainScreen: the menu could not load', error);
+      noticeService.show({ message: 'Nie udało się otworzyć menu. Sprawdź połączenie z internetem.' });
+    },
+  );
+}
+
 /**
  * The home of the app, route "/": the splash while start-up runs, then the programme tab and
  * the receive tab under the curved bottom bar, whose third item opens the camera scanner. Back
@@ -66,6 +81,7 @@ export function MainScreen() {
   useSyncExternalStore(screen.subscribe, screen.getVersion);
   const state = useBlocState(globals.contextBloc);
   const view = useViewContext();
+  const frame = useMemo<PageFrame>(() => ({ openEndDrawer: () => openEndDrawer(screen, view) }), [screen, view]);
   const tab = controller.index;
 
   useEffect(() => {
@@ -91,7 +107,9 @@ export function MainScreen() {
   const success = state.status === ContextStatus.success;
   return (
     <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" data-tab={tab} style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
-      <TabPages controller={controller} pages={[<ProgramTab key="program" onConfirmationDone={() => screen.rebuild()} />, <LazyReceiveTab key="receive" />]} />
+      <PageFrameContext.Provider value={frame}>
+        <TabPages controller={controller} pages={[<ProgramTab key="program" onConfirmationDone={() => screen.rebuild()} />, <LazyReceiveTab key="receive" />]} />
+      </PageFrameContext.Provider>
       <div
         aria-hidden
         data-part="bottom-band"

@@ -1,0 +1,127 @@
+import { TokenConfirmationAction } from '../../../common/model/token-confirmation-action';
+import { DialogWindow } from '../../../common/widget/dialog-window';
+import { DialogWindowOption } from '../../../common/widget/dialog-window-option';
+import { CustomIcon } from '../../../core/widget/custom-icon';
+import type { RouteHandle } from '../../../platform/navigator/route-handle';
+import type { PickImageOptions } from '../../../platform/web-frame/pick-image';
+import { WebFrameController, type FileRequest } from '../../../platform/web-frame/web-frame-controller';
+import type { WebViewScreenParams } from '../../service/web-view-screen-params';
+import { finishAction } from './web-view-finish';
+
+/** What the web view screen needs of the rest of the app. */
+export interface WebViewScreenDeps {
+  /** The screen's own route: it pops it, and opens its dialogs from it. */
+  readonly route: RouteHandle;
+  /** The origin of the site whose pages may end the screen; undefined when the site address is not a web address. */
+  readonly siteOrigin: string | undefined;
+  readonly refreshContext: () => void;
+  /** Resolves once the context holder has an answer (loaded or failed) after a reload. */
+  readonly contextArrived: () => Promise<void>;
+  /** Home, the programme tab and the current programme's price list. */
+  readonly openPricelist: () => void;
+  readonly pickImage: (options: PickImageOptions) => Promise<File | null>;
+  readonly now: () => number;
+  /** Draws the screen again (the waiting view has ended). */
+  readonly rebuild: () => void;
+}
+
+/**
+ * The state of one web view screen: its frame's controller, the parameters, whether the first
+ * page is still loading. It ends the screen when a page of the site reaches a finish address,
+ * once: the first closing action stops all listening, so a finish page that navigates on, or a
+ * page seen both at its start and at its load, never closes anything beneath.
+ */
+export class WebViewScreenState {
+  readonly controller: WebFrameController;
+  webViewParams: WebViewScreenParams | undefined;
+  loading = true;
+  initialized = false;
+
+  constructor(private readonly deps: WebViewScreenDeps) {
+    this.controller = new WebFrameController(deps.siteOrigin);
+  }
+
+  /** Sets the frame up and starts loading the page. */
+  init(params: WebViewScreenParams): void {
+    this.webViewParams = params;
+    this.controller.setFileChooser((request) => this.fileSelector(request));
+    this.controller.setNavigationDelegate({
+      onPageStarted: (url) => this.onPageStarted(url),
+      onPageFinished: () => {
+        if (params.js !== null && params.js !== '') this.controller.runScriptSource(params.js);
+        if (!this.loading) return;
+        this.loading = false;
+        this.deps.rebuild();
+      },
+      onBack: () => this.close(),
+    });
+    this.controller.loadRequest(params.url);
+    this.initialized = true;
+  }
+
+  /**
+   * Answers a page's file input with one picture: from the device's files, or from the camera
+   * when the input takes pictures and the customer chooses so. None when the choice is
+   * dismissed or the pick cancelled. The picture keeps its bytes under the name
+   * "obraz_" + milliseconds + ".jpg".
+   */
+  async fileSelector(request: FileRequest): Promise<File[]> {
+    let camera = false;
+    if (request.acceptTypes.some((type) => type.startsWith('image/'))) {
+      const color = this.webViewParams?.color ?? 0xff000000;
+      const choice = await DialogWindow.select<boolean>(
+        this.deps.route,
+        color,
+        color,
+        'Możesz wybrać plik z galerii albo użyć aparatu w celu zrobienia zdjęcia',
+        [
+          new DialogWindowOption('Wybierz plik', <CustomIcon iconRef="mc.image_outline" />, false, false),
+          new DialogWindowOption('Zrób zdjęcie', <CustomIcon iconRef="mc.camera_outline" />, false, true),
+        ],
+        'Wybierz źródło obrazu',
+      );
+      if (choice === undefined) return [];
+      camera = choice;
+    }
+    const picked = await this.deps.pickImage({ camera });
+    if (picked === null) return [];
+    return [new File([picked], `obraz_${this.deps.now()}.jpg`, { type: picked.type, lastModified: picked.lastModified })];
+  }
+
+  private onPageStarted(url: string): void {
+    const action = finishAction(url);
+    switch (action) {
+      case undefined:
+      case TokenConfirmationAction.none:
+      case TokenConfirmationAction.createPayment:
+        return;
+      case TokenConfirmationAction.refreshContext:
+        this.controller.stopListening();
+        this.deps.refreshContext();
+        this.close();
+        return;
+      case TokenConfirmationAction.openPricelist:
+        this.controller.stopListening();
+        this.deps.openPricelist();
+        return;
+      case TokenConfirmationAction.welcomeAndOpenPricelist:
+        this.controller.stopListening();
+        this.deps.refreshContext();
+        void this.deps.contextArrived().then(() => {
+          if (this.deps.route.mounted()) this.deps.openPricelist();
+        });
+        return;
+      default:
+        this.controller.stopListening();
+        this.close();
+    }
+  }
+
+  /** Pops this screen's own route, with whatever dialog stands over it. */
+  private close(): void {
+    const { route } = this.deps;
+    const navigator = route.navigator;
+    while (route.mounted() && navigator.top !== undefined && navigator.top.id !== route.id) navigator.pop();
+    route.pop();
+  }
+}

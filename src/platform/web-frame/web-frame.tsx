@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+import type { WebFrameController } from './web-frame-controller';
+
+export interface WebFrameProps {
+  readonly controller: WebFrameController;
+  /** The frame's accessible name. */
+  readonly title: string;
+}
+
+/**
+ * The frame of a web page inside the app, driven by its controller. Sandboxed: the page can
+ * run scripts, send forms, open new windows and reach its own origin, but never navigate the
+ * app itself away.
+ */
+export function WebFrame({ controller, title }: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    return element === null ? undefined : controller.attach(element);
+  }, [controller]);
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      src={controller.url}
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
+      allow="camera; geolocation"
+      referrerPolicy="strict-origin"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: '#ffffff' }}
+    />
+  );
+}
