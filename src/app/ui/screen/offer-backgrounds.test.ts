@@ -45,9 +45,16 @@ describe('OfferBackground colours', () => {
 });
 
 describe('createBackgrounds', () => {
+  it('resolves the programme colour placeholders of a gradient', async () => {
+    const [made] = await createBackgrounds([offer(1, new BackgroundGradient({ x: -1, y: -1 }, { x: 1, y: 1 }, [2, 3]))], () => 0xff000000, box, tools);
+    // 2 is the programme colour, 3 the colour halfway to white: the base lies between them.
+    expect(made!.baseColor).toBe(0xff404040);
+  });
+
   it('makes one background per offer in order, each keyed by its offer, from the slide background', async () => {
     const made = await createBackgrounds(
       [
+        offer(0, new BackgroundColor(2)),
         offer(1, new BackgroundColor(0xff336699)),
         offer(2, new BackgroundGradient({ x: -1, y: -1 }, { x: 1, y: 1 }, [0xff000000, 0xff00ff00, 0xffffffff])),
         offer(3, new BackgroundImage(png)),
@@ -55,12 +62,14 @@ describe('createBackgrounds', () => {
         offer(5, new BackgroundImage(svg)),
         offer(6, new BackgroundGradient({ x: -1, y: 0 }, { x: 1, y: 0 }, [])),
       ],
+      () => 0xff446688,
       box,
       tools,
     );
-    expect(made.map((b) => (b.view.kind === 'empty' ? 'empty' : `${b.view.kind} ${b.view.key}`))).toEqual(['paint 1', 'paint 2', 'picture 3', 'empty', 'empty', 'empty']);
+    expect(made.map((b) => (b.view.kind === 'empty' ? 'empty' : `${b.view.kind} ${b.view.key}`))).toEqual(['paint 0', 'paint 1', 'paint 2', 'picture 3', 'empty', 'empty', 'empty']);
     // The gradient's base lies halfway between its first and last colours, whatever lies between.
-    expect(made.map((b) => b.baseColor)).toEqual([0xff336699, 0xff808080, 0xff204060, MATERIAL_GREY, MATERIAL_GREY, MATERIAL_GREY]);
+    // The placeholder 2 is the programme colour, as in the slide.
+    expect(made.map((b) => b.baseColor)).toEqual([0xff446688, 0xff336699, 0xff808080, 0xff204060, MATERIAL_GREY, MATERIAL_GREY, MATERIAL_GREY]);
     expect(painted).toEqual([
       { url: 'data:image/png;base64,iVBO', sigma: 788 * 0.06, opacity: 0.5 },
       { url: 'data:image/svg+xml;base64,', sigma: 788 * 0.06, opacity: 0.5 },

@@ -1,6 +1,7 @@
 import type { Offer } from '../../../common/model/offer';
 import { ColorThief } from '../../../common/util/color-thief';
 import type { Alignment } from '../../../core/model/slide/background';
+import { SlideParams } from '../../../core/model/slide/slide-params';
 import { BackgroundType } from '../../../core/model/slide/background-type';
 import { ColorMath } from '../../../core/util/color-math';
 import { pictureUrl } from '../../../core/widget/picture-url';
@@ -54,16 +55,22 @@ export function boxGradientCss(start: Alignment, end: Alignment, colors: readonl
   return `linear-gradient(${round(angle)}deg, ${stops.join(', ')})`;
 }
 
-/** The background of one offer by the kind of its slide's background; no slide is no background. */
-async function backgroundOf(offer: Offer, box: BackgroundBox, tools: BackgroundTools): Promise<OfferBackground> {
+/**
+ * The background of one offer by the kind of its slide's background; no slide is no background.
+ * The colour values 2 and 3 stand for the programme's colours here as in the slide: taken as
+ * they are, they would be transparent, and so would the card's header and footer.
+ */
+async function backgroundOf(offer: Offer, programColor: number, box: BackgroundBox, tools: BackgroundTools): Promise<OfferBackground> {
   const background = offer.slide?.background;
   const key = String(offer.id);
+  const params = new SlideParams(programColor, box.width);
   switch (background?.type) {
-    case BackgroundType.color:
-      // The placeholders 2 and 3 stay as they are: the slide resolves them, the background does not.
-      return new OfferBackground({ kind: 'paint', key, css: ColorMath.toCss(background.color) }, background.color);
+    case BackgroundType.color: {
+      const color = params.color(background.color);
+      return new OfferBackground({ kind: 'paint', key, css: ColorMath.toCss(color) }, color);
+    }
     case BackgroundType.gradient: {
-      const { colors } = background;
+      const colors = background.colors.map((c) => params.color(c));
       const base = colors.length === 0 ? MATERIAL_GREY : ColorMath.lerp(colors[0]!, colors.at(-1)!, 0.5);
       const view = colors.length === 0 ? ({ kind: 'empty' } as const) : ({ kind: 'paint', key, css: boxGradientCss(background.start, background.end, colors, box) } as const);
       return new OfferBackground(view, base);
@@ -82,9 +89,12 @@ async function backgroundOf(offer: Offer, box: BackgroundBox, tools: BackgroundT
   }
 }
 
-/** The backgrounds of all offers, in offer order, made in one pass; pictures are decoded and drawn here once. */
-export function createBackgrounds(offers: readonly Offer[], box: BackgroundBox, tools: BackgroundTools): Promise<OfferBackground[]> {
-  return Promise.all(offers.map((offer) => backgroundOf(offer, box, tools)));
+/**
+ * The backgrounds of all offers, in offer order, made in one pass; pictures are decoded and drawn
+ * here once. `programColor` gives the colour of an offer's programme, as its card draws it.
+ */
+export function createBackgrounds(offers: readonly Offer[], programColor: (offer: Offer) => number, box: BackgroundBox, tools: BackgroundTools): Promise<OfferBackground[]> {
+  return Promise.all(offers.map((offer) => backgroundOf(offer, programColor(offer), box, tools)));
 }
 
 /** The background shown while there are no offers at all. */

@@ -9,6 +9,11 @@ import type { OfferBackground } from './offer-background';
 /** The programme colour of an offer whose programme the customer's list does not hold. */
 const NO_PROGRAM_COLOR = 0xff808080;
 
+/** The colour an offer is drawn in: its programme's, or grey without one. */
+export function offerProgramColor(program: Program | undefined): number {
+  return program === undefined ? NO_PROGRAM_COLOR : Tools.colorFromInt(program.primaryColor);
+}
+
 export interface OfferCardProps {
   readonly offer: Offer;
   /** The offer's programme, when the customer's list has it. */
@@ -20,7 +25,7 @@ export interface OfferCardProps {
 
 /** One card of the offers: the offer's name, its slide in the programme's colours, and the footer naming the programme. */
 export function OfferCard({ offer, program, background: b, slideSize: w }: OfferCardProps) {
-  const color = program === undefined ? NO_PROGRAM_COLOR : Tools.colorFromInt(program.primaryColor);
+  const color = offerProgramColor(program);
   const footer = program === undefined ? 'Oferta Dorvantel' : `Oferta Dorvantel ${program.name}`;
   return (
     <article

@@ -6,7 +6,12 @@ import { CardStackOptions } from '../../../common/widget/card-stack-options';
 import type { OfferBackground } from './offer-background';
 import { OfferBackgroundSwitcher } from './offer-background-switcher';
 import { createBackgrounds, noOffersBackground, type BackgroundTools } from './offer-backgrounds';
-import { OfferCard } from './offer-card';
+import { OfferCard, offerProgramColor } from './offer-card';
+
+/** The first of the customer's programmes that the offer belongs to. */
+function programOf(programs: readonly Program[], offer: Offer): Program | undefined {
+  return programs.find((p) => p.id === offer.programId);
+}
 
 export interface OffersProps {
   /** The offers of the success state, in their order. */
@@ -29,11 +34,12 @@ export interface OffersProps {
 export function Offers({ offers, programs, width, maxHeight, screenWidth, tools }: OffersProps) {
   const [backgrounds, setBackgrounds] = useState<readonly OfferBackground[] | null>(null);
   const [front, setFront] = useState(0);
-  const [pass] = useState(() => ({ offers, box: { width, height: maxHeight }, tools }));
+  const [pass] = useState(() => ({ offers, programs, box: { width, height: maxHeight }, tools }));
 
   useEffect(() => {
     let live = true;
-    createBackgrounds(pass.offers, pass.box, pass.tools).then(
+    const colorOf = (offer: Offer) => offerProgramColor(programOf(pass.programs, offer));
+    createBackgrounds(pass.offers, colorOf, pass.box, pass.tools).then(
       (made) => live && setBackgrounds(made),
       // A pass that fails as a whole leaves every card in the colours of no background.
       () => live && setBackgrounds(pass.offers.map(() => noOffersBackground())),
@@ -51,7 +57,7 @@ export function Offers({ offers, programs, width, maxHeight, screenWidth, tools 
 
   const itemBuilder = (i: number) => {
     const offer = offers[i]!;
-    const program = programs.find((p) => p.id === offer.programId);
+    const program = programOf(programs, offer);
     return <OfferCard offer={offer} program={program} background={backgrounds[i]!} slideSize={slideSize} />;
   };
 

@@ -22,7 +22,7 @@ function FilterChip({ index, label, pressed, onTap, children }: { index: number;
       aria-label={label}
       aria-pressed={pressed}
       onClick={onTap}
-      style={{ display: 'inline-grid', padding: 0, margin: 0, border: 0, background: 'none', cursor: 'pointer', font: 'inherit' }}
+      style={{ display: 'inline-grid', alignItems: 'center', padding: 0, margin: 0, border: 0, background: 'none', cursor: 'pointer', font: 'inherit' }}
     >
       {children}
     </button>
@@ -31,7 +31,7 @@ function FilterChip({ index, label, pressed, onTap, children }: { index: number;
 
 /** Two looks in one place, the shown one faded in over 200 ms. */
 function CrossFade({ first, second, showFirst }: { first: ReactNode; second: ReactNode; showFirst: boolean }) {
-  const layer = (shown: boolean) => ({ gridArea: '1 / 1', opacity: shown ? 1 : 0, transition: 'opacity 200ms' });
+  const layer = (shown: boolean) => ({ gridArea: '1 / 1', display: 'flex', opacity: shown ? 1 : 0, transition: 'opacity 200ms' });
   return (
     <>
       <span style={layer(showFirst)}>{first}</span>
@@ -66,7 +66,9 @@ export function PricelistFilter({ tags, selected, darkColor, onToggle, onClear }
         );
       })}
       <FilterChip key={CLEAR} index={tags.length} label={CLEAR} onTap={onClear}>
-        <TagChip text={CLEAR} color={any ? darkColor : BLACK_26} />
+        <span style={{ display: 'flex' }}>
+          <TagChip text={CLEAR} color={any ? darkColor : BLACK_26} />
+        </span>
       </FilterChip>
     </div>
   );

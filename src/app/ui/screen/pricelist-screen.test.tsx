@@ -132,7 +132,7 @@ describe('PricelistScreen', () => {
 
   it('colours the clear chip by whether anything is selected', async () => {
     await loaded(cafe);
-    const look = () => chip('× wyczyść').firstElementChild as HTMLElement;
+    const look = () => chip('× wyczyść').querySelector<HTMLElement>('span > span')!;
     expect(look().style.background).toBe('rgba(0, 0, 0, 0.259)');
     fireEvent.click(chip('kawa'));
     // A quarter darker than the programme colour 0x784546.

@@ -40,7 +40,7 @@ export function TagChip({ text, color }: { readonly text: string; readonly color
         color: '#ffffff',
         fontSize: 11,
         lineHeight: 1,
-        whiteSpace: 'nowrap',
+        whiteSpace: 'pre',
         boxShadow: cssShadow(0x73000000, 0, 1.5, 3),
       }}
     >
