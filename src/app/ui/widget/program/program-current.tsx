@@ -74,6 +74,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
   const topInset = useTopInset();
   const [offset] = useState(() => new ShrinkOffset());
   const root = useRef<HTMLElement>(null);
+  const filler = useRef<HTMLDivElement>(null);
   const finished = program.finished;
   const color = finished ? FINISHED_GREY : Tools.colorFromInt(program.primaryColor);
   const second = Tools.secondColor(color);
@@ -91,9 +92,18 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
     const scroller = root.current === null ? undefined : scrollParent(root.current);
     if (scroller === undefined) return;
     const follow = () => offset.set(Math.min(scroller.scrollTop, maxExtent));
+    // The filler is as high as the area, so the header can always collapse, however short the content.
+    const fill = () => {
+      if (filler.current !== null) filler.current.style.height = `${scroller.clientHeight}px`;
+    };
+    fill();
     follow();
     scroller.addEventListener('scroll', follow, { passive: true });
-    return () => scroller.removeEventListener('scroll', follow);
+    window.addEventListener('resize', fill);
+    return () => {
+      scroller.removeEventListener('scroll', follow);
+      window.removeEventListener('resize', fill);
+    };
   }, [offset, maxExtent]);
 
   return (
@@ -124,7 +134,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
           }
           style={{ cursor: finished ? undefined : 'pointer', padding: '0 10px' }}
         >
-          <ProgramPoints program={program} />
+          <ProgramPoints program={program} width={w - 20} />
           {program.userCount > 1 && <CoUsersInfo program={program} color={0x99000000} />}
         </div>
         {deadlines !== null && <ProgramTimeInfo items={deadlines} />}
@@ -172,7 +182,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
             </div>
           </>
         )}
-        <div data-part="filler" style={{ flex: '1 0 auto', minHeight: BOTTOM_ROOM }} />
+        <div ref={filler} data-part="filler" style={{ flex: '1 0 auto', minHeight: BOTTOM_ROOM }} />
       </section>
     </ThemeProvider>
   );

@@ -8,13 +8,15 @@ import { HistoryStateSuccess } from '../../../bloc/history/history-state';
 import { useBlocState } from '../../../bloc/use-bloc-state';
 import { globals } from '../../../globals/globals';
 
-/** The balance, shaking until a participation history has been loaded. */
-export function ProgramPoints({ program }: { readonly program: Program }) {
+/** The balance, shaking until a participation history has been loaded, in `width` exactly. */
+export function ProgramPoints({ program, width }: { readonly program: Program; readonly width: number }) {
   const w = useScreenWidth();
   const history = useBlocState(globals.historyBloc);
   return (
     <Shake delay={2000} duration={500} period={130} amplitude={history instanceof HistoryStateSuccess ? 0 : 10}>
-      <FittedText text={`${program.userBalanceAll} pkt`} style={{ fontSize: w / 8, fontWeight: 600 }} margin={5} />
+      <div style={{ width }}>
+        <FittedText text={`${program.userBalanceAll} pkt`} style={{ fontSize: w / 8, fontWeight: 600 }} margin={5} />
+      </div>
     </Shake>
   );
 }
