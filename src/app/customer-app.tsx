@@ -11,6 +11,7 @@ import { ProgramNoticeHost } from './globals/program-notice-host';
 import { ROUTE_NAMES } from './service/navigation-service';
 import { lazyPage } from './ui/screen/lazy-page';
 import { MainScreen } from './ui/screen/main-screen';
+import { tokenRoute } from './ui/screen/token-route';
 
 export const APP_TITLE = 'Vellora';
 
@@ -19,7 +20,7 @@ type PageBuilder = (route: RouteHandle) => ReactNode;
 /** The screens the shell shows by route name; the app opens on "/". */
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/': () => <MainScreen />,
-  '/token': lazyPage(() => import('./ui/screen/token-screen')),
+  '/token': tokenRoute,
   '/details': lazyPage(() => import('./ui/screen/details-screen')),
   '/pricelist': lazyPage(() => import('./ui/screen/pricelist-screen')),
   '/offers': lazyPage(() => import('./ui/screen/offers-screen')),

@@ -15,6 +15,7 @@ import { onFakeTimers } from '../../../test/on-fake-timers';
 import { CHECK_INTERVAL_MS, TokenBloc, type TokenService } from '../../bloc/token/token-bloc';
 import { Config } from '../../config/config';
 import { Globals, globals, resetGlobalsForTests } from '../../globals/globals';
+import { TokenRoute } from './token-route';
 import { RETURN_AFTER_CONFIRMATION_MS, TokenScreen } from './token-screen';
 
 const CUSTOMER = 'https://c.example.test';
@@ -73,7 +74,7 @@ async function settle(): Promise<void> {
 function opened() {
   const view = renderWithNavigator(<p>Ekran główny</p>);
   const detach = globals.navigationService.navigatorKey.attach(view.navigator);
-  view.open(() => void view.navigator.pushPage({ name: '/token', build: () => <TokenScreen /> }));
+  view.open(() => void view.navigator.pushPage({ name: '/token', build: (route) => <TokenRoute route={route}><TokenScreen /></TokenRoute> }));
   return { ...view, detach };
 }
 

@@ -63,9 +63,8 @@ function Body({ state, color }: { readonly state: TokenState; readonly color: nu
 
 /**
  * Route "/token": the code the token holder has asked the server for, shown for the other side
- * to scan, with the screen at full brightness while it is valid. Every way out (the back arrow,
- * the browser's back, a return home) withdraws the code once; after a confirmation the screen
- * goes home by itself 2 s later. A page that has been left keeps its last picture while it goes,
+ * to scan, with the screen at full brightness while it is valid. After a confirmation it goes
+ * home by itself 2 s later. Its route (`TokenRoute`) withdraws the code on every way out. A page that has been left keeps its last picture while it goes,
  * rather than drawing the empty state the withdrawal brings.
  */
 export function TokenScreen() {
@@ -76,12 +75,11 @@ export function TokenScreen() {
   if (!left.current) shownState.current = live;
   const state = shownState.current;
 
+  // The route withdraws the code as it goes (`TokenRoute`); the page keeps its last picture.
   useEffect(() => {
     const stop = route.navigator.addObserver({
       didPop: (entry) => {
-        if (entry.id !== route.id) return;
-        left.current = true;
-        globals.tokenBloc.cancel();
+        if (entry.id === route.id) left.current = true;
       },
     });
     return () => void stop();
