@@ -32,7 +32,9 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
   win.history.replaceState({ ...(win.history.state as object | null), navDepth: 0 } satisfies NavState, '');
 
   const sync = () => {
-    if (popping) return;
+    // While our own `go` is under way the browser has not moved yet: an entry pushed now would
+    // be the one that traversal leaves, so the stack catches up once it has landed.
+    if (popping || ignore > 0) return;
     const target = wanted();
     while (synced < target) {
       synced++;
@@ -49,6 +51,7 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
   const onPopState = (event: PopStateEvent) => {
     if (ignore > 0) {
       ignore--;
+      sync();
       return;
     }
     const depth = depthOf(event.state) ?? 0;

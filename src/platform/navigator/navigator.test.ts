@@ -75,14 +75,27 @@ describe('Navigator', () => {
   });
 });
 
-/** A history of entries with an index, sending popstate after `go` as a browser does (here at once). */
-function fakeWindow() {
+/**
+ * A history of entries with an index, sending popstate after `go` as a browser does: at once,
+ * or, `later`, when the test lets the traversals land (`settle`), as a browser's task would.
+ */
+function fakeWindow({ later = false }: { later?: boolean } = {}) {
   const entries: unknown[] = [null];
   let index = 0;
   const listeners = new Set<(e: PopStateEvent) => void>();
   const fire = () => listeners.forEach((l) => l({ state: entries[index] } as PopStateEvent));
-  const win: HistoryWindow & { back(): void; entries: unknown[]; readonly index: number } = {
+  // A browser settles the entry a `go` leads to when it is called, not when it lands.
+  const pending: number[] = [];
+  const target = (delta: number) => Math.min(entries.length - 1, Math.max(0, index + delta));
+  const traverse = (to: number) => {
+    index = to;
+    fire();
+  };
+  const win: HistoryWindow & { back(): void; settle(): void; entries: unknown[]; readonly index: number } = {
     entries,
+    settle() {
+      while (pending.length > 0) traverse(pending.shift()!);
+    },
     get index() {
       return index;
     },
@@ -98,8 +111,8 @@ function fakeWindow() {
         entries[index] = state;
       },
       go(delta = 0) {
-        index = Math.min(entries.length - 1, Math.max(0, index + delta));
-        fire();
+        if (later) pending.push(target(delta));
+        else traverse(target(delta));
       },
     },
     addEventListener: (_t, l) => listeners.add(l),
@@ -140,5 +153,28 @@ describe('bindBrowserHistory', () => {
     nav.popUntilFirst();
     expect(win.index).toBe(0);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a page pushed while the entry of a closed menu is still being taken back gets an entry of its own', () => {
+    const nav = new Navigator();
+    void nav.pushNamed('/');
+    const win = fakeWindow({ later: true });
+    bindBrowserHistory(nav, win);
+    void nav.pushPopup(popup());
+    // The menu's entry closes it and opens a page in the same moment.
+    nav.pop();
+    void nav.pushNamed('/info');
+    win.settle();
+    expect(win.index).toBe(1);
+    nav.pop();
+    win.settle();
+    expect(win.index).toBe(0);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    void nav.pushNamed('/info');
+    win.settle();
+    win.back();
+    win.settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(win.index).toBe(0);
   });
 });
