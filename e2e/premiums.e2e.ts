@@ -12,6 +12,7 @@ test('the premiums screen shows the balance and the three groups of the current 
   for (const heading of headings) await expect(page.getByText(heading, { exact: true })).toBeVisible();
   await expect(grid(page, headings[0]!).getByRole('button')).toHaveText([/Darmowa kawa/, /Rabat na zakupy/]);
   await expect(grid(page, headings[2]!).getByRole('button', { name: 'Kubek termiczny' })).toBeVisible();
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: '/tmp/h17/premiums-top.png' });
   await page.locator('[data-screen="premiums"] [data-part="scroll"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(grid(page, headings[2]!).getByRole('button', { name: 'Kubek termiczny' })).toBeInViewport();
@@ -19,6 +20,21 @@ test('the premiums screen shows the balance and the three groups of the current 
   await page.screenshot({ path: '/tmp/h17/premiums-scrolled.png' });
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.getByRole('heading', { name: 'Nagrody w programie' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'wszystkie nagrody' })).toBeVisible();
+});
+
+test('a tile of the first grid opens the exchange, one of the seller grid the premium information', async ({ page }) => {
+  await startApp(page, 'web:premiums-4');
+  await openScreen(page, 'premiums');
+  await grid(page, headings[0]!).getByRole('button', { name: 'Darmowa kawa' }).click();
+  const exchange = page.getByRole('dialog', { name: 'Odbierz nagrodę' });
+  await expect(exchange).toContainText('Darmowa kawa');
+  await exchange.getByRole('button', { name: 'Anuluj' }).click();
+  await expect(exchange).toHaveCount(0);
+  await grid(page, headings[2]!).getByRole('button', { name: 'Kubek termiczny' }).click();
+  const info = page.getByRole('dialog', { name: 'Informacje o nagrodzie' });
+  await expect(info).toContainText('Kubek termiczny');
+  await expect(info).toContainText('od sprzedawcy');
 });
 
 test('a definition costing the balance is within reach, one costing a point more says what is missing', async ({ page }) => {

@@ -1,12 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { leavePushMessages } from './app-push';
 
-interface ProgramControl {
-  started(): Promise<boolean>;
-  premiums(): void;
-  info(): void;
-}
-
 /** Sends a control request to the double for this customer only. */
 export async function doubleControl(page: Page, identity: string, command: string, body: Record<string, unknown> = {}): Promise<unknown> {
   const answer = await page.request.post(`/__double/${command}`, { data: { identity, ...body } });
@@ -16,31 +10,23 @@ export async function doubleControl(page: Page, identity: string, command: strin
 
 /**
  * The app for a customer of its own with the context variant `variant`, started, with the
- * main screen shown. Map searches are answered by a stand-in page.
+ * current programme shown. Map searches are answered by a stand-in page.
  */
 export async function startApp(page: Page, identity: string, variant = 'default'): Promise<void> {
   await doubleControl(page, identity, 'context', { variant });
   await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
   await page.context().route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>mapa</p>' }));
   await leavePushMessages(page);
-  await page.goto('/gallery.html?view=program-info-app');
-  await page.waitForFunction(() => 'programControl' in window);
-  await page.evaluate(() => (window as unknown as { programControl: ProgramControl }).programControl.started());
-  await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'więcej informacji' })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Opens a screen for the current programme, as the programme view's buttons do. */
+/** Opens a screen from the programme view: "wszystkie nagrody", or "więcej informacji" and its information entry. */
 export async function openScreen(page: Page, screen: 'premiums' | 'info'): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((which) => {
-        try {
-          (window as unknown as { programControl: ProgramControl }).programControl[which]();
-          return true;
-        } catch {
-          return false;
-        }
-      }, screen),
-    )
-    .toBe(true);
+  if (screen === 'premiums') {
+    await page.getByRole('button', { name: 'wszystkie nagrody' }).click();
+    return;
+  }
+  await page.getByRole('button', { name: 'więcej informacji' }).click();
+  await page.getByRole('menuitem', { name: /^Informacje o programie/ }).click();
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openScreen, startApp } from './program-info-journey';
 
-const header = (page: Page) => page.locator('[data-part="sliver-header"]');
+const header = (page: Page) => page.locator('[data-screen="info"] [data-part="sliver-header"]');
 const scroller = (page: Page) => page.locator('[data-screen="info"] [data-part="scroll"]');
 
 test('"Informacje o programie" shows the organiser, the welcome points, the coupons and the sale points', async ({ page }) => {
@@ -56,7 +56,7 @@ test.describe('the way out of "/info"', () => {
       await expect(header(page)).toBeVisible();
       await leave(page);
       await expect(header(page)).toHaveCount(0);
-      await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'więcej informacji' })).toBeVisible();
     });
   }
 });
