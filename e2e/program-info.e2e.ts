@@ -45,6 +45,15 @@ test('a sale point\'s "Pokaż na mapie" searches its address in Poland in a new 
   expect(new URL(tab.url()).searchParams.get('query')).toBe('Rynek Główny 12, Kraków, Polska');
 });
 
+test('"regulamin" opens the programme\'s rules in the web view', async ({ page }) => {
+  await startApp(page, 'web:info-rules');
+  await openScreen(page, 'info');
+  await page.getByRole('button', { name: 'regulamin' }).click();
+  await expect(page.getByRole('heading', { name: 'Regulamin' })).toBeVisible();
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/doc\/programRules\/[0-9a-f]{8}$/);
+});
+
 test.describe('the way out of "/info"', () => {
   for (const [how, leave] of [
     ['the header arrow', (page: Page) => header(page).getByRole('button', { name: 'Wróć' }).click()],
