@@ -19,7 +19,7 @@ export const programInfoVariants: Readonly<Record<string, string>> = {
   /** No deadlines at all. */
   noDeadlines: withCurrent((p) => ({ ...p, collectPointsTo: null, receivePremiumsTo: null })),
   /** No welcome points, a welcome premium instead. */
-  welcomePremium: withCurrent((p) => ({ ...p, startPoints: 0 })),
+  welcomePremium: withCurrent((p) => ({ ...p, startPoints: 0, startPremiumDef: { ...(p.startPremiumDef as Json), icon: 'mc.coffee' } })),
   /** No active premium but a placeholder, with the organiser's description. */
   premiumsPlaceholder: withCurrent((p) => ({ ...p, premiumDefs: [premiumDef(1, 'Wycofana nagroda', 10, { status: 2 })], premiumDefsPlaceholder: 'Nagrody pojawią się wkrótce.' })),
   /** The same without the organiser's description: the placeholder is not shown. */
