@@ -40,11 +40,15 @@ export function hubWithContext() {
     /** The codes looked up ("token/get") and confirmed ("token/confirm"), each open until answered. */
     lookUps,
     confirms,
+    /** Answers the last context request with `json`, or fails it with `error`. */
+    async answer(json: string | Error): Promise<void> {
+      const call = calls.at(-1)!;
+      await act(async () => (typeof json === 'string' ? call.resolve(readContext(json)) : call.reject(json)));
+    },
     /** Asks for the context and answers with `json`, or fails with `error`. */
     async load(json: string | Error): Promise<void> {
       act(() => hub.contextBloc.getContext());
-      const call = calls.at(-1)!;
-      await act(async () => (typeof json === 'string' ? call.resolve(readContext(json)) : call.reject(json)));
+      await this.answer(json);
     },
   };
 }

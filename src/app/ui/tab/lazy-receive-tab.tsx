@@ -1,7 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Button } from '../../../common/widget/button';
 import { Icon } from '../../../common/widget/icon';
-import { Globals } from '../../globals/globals';
+import { ContextStatus } from '../../bloc/context/context-state';
+import { useBlocState } from '../../bloc/use-bloc-state';
+import { Globals, globals } from '../../globals/globals';
+import { MainScreenState, RECEIVE_TAB } from '../screen/main-screen-state';
 
 interface ReceiveTabModule {
   readonly default: ComponentType;
@@ -52,14 +55,28 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
+ * Whether the chunk is wanted now: at once when the tab is shown, otherwise once the context's
+ * request has ended, so that fetching and starting the chunk never delays the first frame of
+ * the loaded main screen.
+ */
+function useWanted(): boolean {
+  const controller = MainScreenState.instance.tabController;
+  const shown = useSyncExternalStore(controller.addListener, () => controller.index === RECEIVE_TAB);
+  const { status } = useBlocState(globals.contextBloc);
+  return shown || status === ContextStatus.success || status === ContextStatus.fail;
+}
+
+/**
  * Tab 1 of the main screen, whose views travel in a chunk of their own: the tab is hidden at
- * start, so its code is fetched only once the main screen has painted. Until it arrives the
- * page is white; a failed fetch shows a way to ask again.
+ * start, so its code is fetched only after the main screen has painted with its context. Until
+ * it arrives the page is white; a failed fetch shows a way to ask again.
  */
 export function LazyReceiveTab({ load = loadChunk }: { readonly load?: Load }) {
   const [view, setView] = useState<{ readonly tab?: ComponentType; readonly failed?: boolean }>({});
   const [attempt, setAttempt] = useState(0);
+  const wanted = useWanted() || view.tab !== undefined;
   useEffect(() => {
+    if (!wanted) return;
     let live = true;
     const cancel = afterPaint(() => {
       shared(load).then(
@@ -74,7 +91,7 @@ export function LazyReceiveTab({ load = loadChunk }: { readonly load?: Load }) {
       live = false;
       cancel();
     };
-  }, [load, attempt]);
+  }, [wanted, load, attempt]);
   if (view.tab !== undefined) return <view.tab />;
   if (view.failed === true) {
     return (
