@@ -134,7 +134,7 @@ test('past its lifetime the code reads "Kod wygasł"', async ({ page }) => {
   await expect.poll(() => wakeLock(page)).toBe(false);
 });
 
-test('a failed request shows the failure panel, with "Ponów" while offline', async ({ page }) => {
+test('a failed request shows the failure panel, with "Ponów" while offline and the code once the connection is back', async ({ page }) => {
   const identity = identityOf('fail');
   await started(page, identity);
   await doubleControl(page, 'answer', { identity, operation: 'participation/share', status: 500, body: 'awaria', times: 1 });
@@ -148,9 +148,9 @@ test('a failed request shows the failure panel, with "Ponów" while offline', as
   await ask(page, 'share');
   await expect(page.getByRole('button', { name: 'Ponów' })).toBeVisible();
   await page.screenshot({ path: '/tmp/h14/token-fail-offline.png' });
+  // Back online, the holder asks again by itself and the code comes.
   await page.context().setOffline(false);
-  await page.getByRole('button', { name: 'Ponów' }).click();
-  await expect(page.getByText(/^Kod: \d+$/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^Kod: \d+$/)).toBeVisible({ timeout: 15_000 });
 });
 
 for (const [kind, forManager] of [
