@@ -27,13 +27,14 @@ export interface ProgramInfoHeaderProps {
 function usePictureState(): ProgramInfoState {
   const bloc = globals.programInfoBloc;
   const [shown, setShown] = useState(() => bloc.state);
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (next instanceof ProgramInfoStateFull) setShown(next);
-      }),
-    [bloc],
-  );
+  useEffect(() => {
+    const follow = (next: ProgramInfoState) => {
+      if (next instanceof ProgramInfoStateFull) setShown(next);
+    };
+    // A full programme that came between the first build and now is not missed.
+    follow(bloc.state);
+    return bloc.subscribe(follow);
+  }, [bloc]);
   return shown;
 }
 
