@@ -57,6 +57,16 @@ describe('Tutorial', () => {
     expect(arrowBox()!.firstElementChild).toBe(arrow);
   });
 
+  it('pages are 0.9 wide; a chevron turns them in 300 ms linearly, a dot in 300 ms with ease', () => {
+    shown();
+    const page = () => document.querySelector<HTMLElement>('[data-page="1"]')!;
+    expect(page().style.width).toBe('90%');
+    fireEvent.click(chevron('Następna strona')!);
+    expect(page().style.transition).toBe('transform 300ms linear');
+    fireEvent.click(dots()[2]!);
+    expect(page().style.transition).toBe('transform 300ms ease');
+  });
+
   it('a dot turns to its page; the dot of the current page changes nothing', () => {
     shown();
     fireEvent.click(dots()[0]!);
