@@ -1,9 +1,11 @@
 // Reward tiles as the screens lay them out: a grid of still vertical tiles, the current
 // programme's horizontal preview (wobbling; inactive with a points bar), the flat pulsing tile
 // 180 by 180 of the give and redeem dialogs, and a tile whose bar a button moves.
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useState } from 'react';
 import { PremiumItem } from '../../../src/app/ui/widget/program/premium-item';
 import { Button } from '../../../src/common/widget/button';
+import { appTheme } from '../../../src/common/widget/theme/app-theme';
 import { BLUE_PNG, CHEQUER_PNG } from '../../../src/test/fixtures/pictures';
 
 const COLOR = 0xff784546;
@@ -15,6 +17,8 @@ export default function PremiumTiles() {
   const [progress, setProgress] = useState(0.3);
   const [taps, setTaps] = useState(0);
   return (
+    <ThemeProvider theme={appTheme(COLOR)}>
+      <CssBaseline />
     <main style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 12, background: '#f4f4f4', minHeight: '100vh', boxSizing: 'border-box' }}>
       <section aria-label="Siatka" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
         <div style={{ height: 140 }}>
@@ -43,5 +47,6 @@ export default function PremiumTiles() {
       </section>
       <Button label="Zmień postęp" color={COLOR} onPressed={() => setProgress((p) => (p > 0.5 ? 0.2 : 0.9))} />
     </main>
+    </ThemeProvider>
   );
 }

@@ -23,7 +23,17 @@ export interface PointsExchange {
   readonly programColor: number;
   /** The points to exchange; only the stepper changes it. */
   points: number;
+  /** Points, arrow and tile one under the other, where the dialog is too narrow for them side by side. */
+  readonly stacked: boolean;
 }
+
+/** The dialog's body on a screen `screenWidth` wide: the card's inset of 40 a side and maximum 560, less its padding of 24 a side. */
+const bodyWidth = (screenWidth: number) => Math.min(screenWidth - 80, 560) - 48;
+/** The stepper's width, and room for the arrow and the gaps around it. */
+const STEPPER_WIDTH = 130;
+const ARROW_ROOM = 30 + 12;
+/** About how wide the fixed price is drawn: bold at 1.7 times the body's 15 px. */
+const priceWidth = (points: number) => `${points} pkt `.length * 0.55 * 1.7 * 15;
 
 /** The tile's width for a screen `screenWidth` wide: (width − 40) / 2.5, at most 200. */
 export function exchangeTileWidth(screenWidth: number): number {
@@ -49,7 +59,16 @@ function PointsExchangeContent({ exchange, color, premiumDef, program }: Content
       {premiumDef.descr === undefined ? null : <div style={{ whiteSpace: 'pre-line' }}>{premiumDef.descr}</div>}
       <div style={{ height: 10 }} />
       <Period from={premiumDef.validFrom} to={premiumDef.validTo} icon={<CustomIcon iconRef="mc.clock_outline" />} padding="0 0 8px" />
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-around', rowGap: 8 }}>
+      <div
+        style={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: exchange.stacked ? 'column' : 'row',
+          alignItems: 'center',
+          justifyContent: 'space-around',
+          gap: exchange.stacked ? 4 : 0,
+        }}
+      >
         {stepped ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <div style={{ whiteSpace: 'pre-line' }}>{'Liczba punktów\ndo wymiany:'}</div>
@@ -69,7 +88,9 @@ function PointsExchangeContent({ exchange, color, premiumDef, program }: Content
         ) : (
           <div style={{ fontWeight: 600, fontSize: '1.7em', whiteSpace: 'pre' }}>{`${points} pkt `}</div>
         )}
-        <CustomIcon iconRef="mc.arrow_right_bold" size={30} />
+        <span style={{ display: 'inline-flex', transform: exchange.stacked ? 'rotate(90deg)' : undefined }}>
+          <CustomIcon iconRef="mc.arrow_right_bold" size={30} />
+        </span>
         <div style={{ width: exchange.tileWidth, height: 0.85 * exchange.tileWidth }} data-part="exchange-tile">
           <PremiumItem
             color={color}
@@ -99,10 +120,14 @@ function PointsExchangeContent({ exchange, color, premiumDef, program }: Content
  * screen; any other type is bought at its price through the operation dialog.
  */
 export function pointsExchangeDialog(context: ViewContext, color: number, premiumDef: PremiumDef, program: ProgramFull, screenWidth: number): void {
+  const tileWidth = exchangeTileWidth(screenWidth);
+  const stepped = premiumDef.type === POINTS_EXCHANGE_TYPE;
   const exchange: PointsExchange = {
-    tileWidth: exchangeTileWidth(screenWidth),
+    tileWidth,
     programColor: Tools.colorFromInt(program.primaryColor),
     points: premiumDef.points,
+    // Side by side they need more room than most phones give the dialog's body.
+    stacked: (stepped ? STEPPER_WIDTH : priceWidth(premiumDef.points)) + ARROW_ROOM + tileWidth > bodyWidth(screenWidth),
   };
   DialogWindow.confirm(
     context,

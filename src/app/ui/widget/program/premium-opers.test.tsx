@@ -180,14 +180,15 @@ describe('PremiumOpers.convertPointsToPremium', () => {
   });
 
   it.each([
-    [340, '120px', '102px'],
-    [2000, '200px', '170px'],
-  ])('on a screen %d wide the tile is %s by %s', async (width, tileWidth, tileHeight) => {
+    [340, '120px', '102px', 'column'],
+    [2000, '200px', '170px', 'row'],
+  ])('on a screen %d wide the tile is %s by %s, the points beside or above it: %s', async (width, tileWidth, tileHeight, direction) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
     const { context } = page();
-    PremiumOpers.convertPointsToPremium(context, TILE, def({}), program);
+    PremiumOpers.convertPointsToPremium(context, TILE, exchange, programFullOf({ userBalanceAll: 400 }));
     const tile = (await dialog('Odbierz nagrodę')).querySelector<HTMLElement>('[data-part="exchange-tile"]')!;
     expect([tile.style.width, tile.style.height]).toEqual([tileWidth, tileHeight]);
+    expect(tile.parentElement!.style.flexDirection).toBe(direction);
   });
 });
 
