@@ -33,10 +33,10 @@ export default function PremiumTiles() {
       </section>
       <output aria-label="Dotknięcia">{taps}</output>
       <section aria-label="Podgląd" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ height: 90 }}>
+        <div style={{ height: 120 }}>
           <PremiumItem color={COLOR} icon="mc.gift" title="Karta stałego klienta" value="Stały rabat 5%" subtitle="Brakuje 836 pkt" horizontal attractMode={1} inactive progress={progress} />
         </div>
-        <div style={{ height: 90 }}>
+        <div style={{ height: 120 }}>
           <PremiumItem color={COLOR} icon="mc.gift" picture={LOGO} title="Voucher podarunkowy" value="Voucher 50 zł" horizontal attractMode={1} />
         </div>
       </section>

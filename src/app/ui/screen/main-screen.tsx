@@ -16,6 +16,7 @@ import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
 import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
 import { preloadBarIcons } from './preload-bar-icons';
 import { prefetchScanner, startScanner } from './scanner-chunk';
+import { PremiumOpers } from '../widget/program/premium-opers';
 import { TabPages } from './tab-pages';
 import { LazyReceiveTab } from '../tab/lazy-receive-tab';
 import { ProgramTab } from '../tab/program-tab';
@@ -92,7 +93,10 @@ export function MainScreen() {
   const splash = state instanceof ContextStateSplash;
   useEffect(() => {
     if (splash) preloadBarIcons();
-    else prefetchScanner();
+    else {
+      prefetchScanner();
+      PremiumOpers.prefetch();
+    }
   }, [splash]);
 
   const colors = colorsOf(tab);
