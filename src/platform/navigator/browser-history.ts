@@ -17,6 +17,26 @@ function depthOf(state: unknown): number | undefined {
   return typeof depth === 'number' ? depth : undefined;
 }
 
+const heldEntries = new WeakMap<Navigator, Map<number, () => number>>();
+
+/**
+ * Tells the history binding that the view of route `routeId` has added `count()` entries of
+ * its own above the route's entry (the pages of a frame do): when the route goes, they go back
+ * with it in the same step. Returns the release, for when the view is gone.
+ */
+export function holdHistoryEntries(navigator: Navigator, routeId: number, count: () => number): () => void {
+  let held = heldEntries.get(navigator);
+  if (held === undefined) {
+    held = new Map();
+    heldEntries.set(navigator, held);
+  }
+  const map = held;
+  map.set(routeId, count);
+  return () => {
+    if (map.get(routeId) === count) map.delete(routeId);
+  };
+}
+
 /**
  * Keeps the browser's history in step with the navigator: each route above the first has a
  * history entry, so the browser's back button (or a phone's back gesture) pops the top route,
@@ -25,6 +45,7 @@ function depthOf(state: unknown): number | undefined {
  */
 export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = window): () => void {
   let synced = 0; // routes above the first that have an entry
+  const ids: number[] = []; // those routes, in order
   let ignore = 0; // popstate events caused by our own `go`
   let popping = false; // routes are being popped for the user's back
   const wanted = () => Math.max(0, navigator.routes.length - 1);
@@ -38,10 +59,12 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
     const target = wanted();
     while (synced < target) {
       synced++;
+      ids.push(navigator.routes[synced]?.id ?? -1);
       win.history.pushState({ navDepth: synced } satisfies NavState, '');
     }
     if (synced > target) {
-      const back = synced - target;
+      const held = heldEntries.get(navigator);
+      const back = ids.splice(target).reduce((sum, id) => sum + 1 + (held?.get(id)?.() ?? 0), 0);
       synced = target;
       ignore++;
       win.history.go(-back);
@@ -59,6 +82,7 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
       // The user went back: pop as many routes as entries were left.
       const count = synced - depth;
       synced = depth;
+      ids.splice(depth);
       popping = true;
       try {
         for (let i = 0; i < count && navigator.canPop; i++) navigator.pop();

@@ -116,10 +116,14 @@ export class WebFrameController {
     return true;
   }
 
-  /** The view hands over its frame element; the returned function lets it go. */
-  attach(frame: HTMLIFrameElement): () => void {
+  /**
+   * The view hands over its frame element, and how it tells the app's history of the entries
+   * the frame's pages add; the returned function lets it go.
+   */
+  attach(frame: HTMLIFrameElement, holdEntries?: (count: () => number) => () => void): () => void {
     this.frame = frame;
     const history = new FrameHistory(this.win, () => this.emit((d) => d.onBack()));
+    const release = holdEntries?.(() => history.entries);
     const onLoad = () => {
       history.afterLoad();
       const doc = this.siteDocument();
@@ -142,6 +146,7 @@ export class WebFrameController {
       frame.removeEventListener('load', onLoad);
       this.win.removeEventListener('message', onMessage);
       history.dispose();
+      release?.();
       if (this.frame === frame) this.frame = undefined;
     };
     this.listeners.add(detach);

@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { holdHistoryEntries } from '../navigator/browser-history';
+import { useOptionalRoute } from '../navigator/route-context';
 import type { WebFrameController } from './web-frame-controller';
 
 export interface WebFrameProps {
@@ -14,10 +16,12 @@ export interface WebFrameProps {
  */
 export function WebFrame({ controller, title }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const route = useOptionalRoute();
   useEffect(() => {
     const element = frame.current;
-    return element === null ? undefined : controller.attach(element);
-  }, [controller]);
+    if (element === null) return undefined;
+    return controller.attach(element, route === null ? undefined : (count) => holdHistoryEntries(route.navigator, route.id, count));
+  }, [controller, route]);
   return (
     <iframe
       ref={frame}
