@@ -74,7 +74,12 @@ export function drawerEntries(state: ContextState, view: ViewContext, screen: Ma
       icon: icon('mc.bell_outline'),
       title: 'Zgłoś program',
       subtitle: 'Zgłoś nieodpowiednie treści w programie lojalnościowym',
-      onTap: () => void reportProgramDialog(view, screen),
+      onTap: () => {
+        // Every report starts with nothing chosen.
+        screen._reportProgram = null;
+        screen._reportReason = null;
+        void reportProgramDialog(view, screen);
+      },
     },
   );
   return entries;
