@@ -34,11 +34,21 @@ test('back while the scanner is open cancels the scan, as it closes a dialog', a
   await page.screenshot({ path: '/tmp/h12/scanner-back.png' });
 });
 
-test('the scanner tapped offline: its code was fetched while the main screen was idle, and it opens', async ({ page, context }) => {
+test('the scanner tapped offline: its code was fetched while the main screen was idle; it opens, says its decoder is missing, and the bar goes back', async ({ page, context }) => {
   const scanChunk = page.waitForResponse((response) => /main-screen-scan/.test(response.url()));
   await start(page, 'web:h12-scanner-offline');
   await scanChunk;
   await context.setOffline(true);
+  await scannerItem(page).click();
+  await expect(scanner(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Nie udało się uruchomić skanera. Sprawdź połączenie z internetem i spróbuj ponownie.')).toBeVisible({ timeout: 10_000 });
+  await expect(scanner(page)).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
+  await page.screenshot({ path: '/tmp/h12/scanner-offline.png' });
+});
+
+test('the scanner opened online can be closed with its cancel button', async ({ page }) => {
+  await start(page, 'web:h12-scanner-cancel');
   await scannerItem(page).click();
   await expect(scanner(page)).toBeVisible({ timeout: 10_000 });
   await scanner(page).getByRole('button', { name: 'Anuluj' }).click();

@@ -1,6 +1,7 @@
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { ScannerOverlay } from './scanner-overlay';
+import { ScannerUnavailableError } from './scanner-unavailable-error';
 
 /** What the scan is asked to do. Options without a browser equivalent are taken and ignored. */
 export interface CameraScanOptions {
@@ -133,7 +134,8 @@ export class CameraScanner {
               }
             }
           } catch (error) {
-            finish(() => reject(error));
+            // The decoder fetches its WebAssembly on first use: offline, that is where it fails.
+            finish(() => reject(new ScannerUnavailableError(error)));
             return;
           }
           if (!done) timer = setTimeout(() => void look(), this.deps.frameDelayMs ?? 120);

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraPermissionStatus } from '../../platform/camera-permission';
 import type { CameraScanResult } from '../../platform/camera-scanner';
 import { Navigator } from '../../platform/navigator/navigator';
+import { ScannerUnavailableError } from '../../platform/scanner-unavailable-error';
+import { noticeService } from '../widget/notice/notice-service';
 import { AppConfig } from './app-config';
 import { QrCodeType } from './qr-code-type';
+import { SCANNER_UNAVAILABLE } from './scanner-unavailable';
 import {
   CAMERA_RESTRICTED,
   MATERIAL_BLUE,
@@ -116,6 +119,20 @@ describe('Scanner.scan', () => {
     await flush();
     expect(depths).toEqual([1]);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each<[string, Error, string | undefined]>([
+    ['a decoder that could not start is reported', new ScannerUnavailableError(new TypeError('Failed to fetch')), SCANNER_UNAVAILABLE],
+    ['another failure is not', new Error('camera gone'), undefined],
+  ])('%s, and the scan is cancelled', async (_name, failure, notice) => {
+    noticeService.clear();
+    const calls = setUp({ permission: 'granted', result: failure });
+    await Scanner.scan(view(), calls.onScan, calls.onError, { onCancel: calls.onCancel });
+    await flush();
+    expect(noticeService.getSnapshot().current?.message).toBe(notice);
+    expect(calls.onCancel).toHaveBeenCalledOnce();
+    expect(calls.onError).not.toHaveBeenCalled();
+    noticeService.clear();
   });
 
   it('asks the camera for QR codes only, with the fixed labels', () => {

@@ -1,9 +1,12 @@
 import { cameraPermission, type CameraPermissionStatus } from '../../platform/camera-permission';
 import { cameraScanner, type CameraScan, type CameraScanOptions } from '../../platform/camera-scanner';
 import type { Navigator } from '../../platform/navigator/navigator';
+import { ScannerUnavailableError } from '../../platform/scanner-unavailable-error';
+import { noticeService } from '../widget/notice/notice-service';
 import { scannerSelect } from '../widget/scanner-select';
 import { validateCardId } from './card-id';
 import { QrCodeType } from './qr-code-type';
+import { SCANNER_UNAVAILABLE } from './scanner-unavailable';
 import { TokenTools } from './token-tools';
 
 /**
@@ -184,6 +187,8 @@ export class Scanner {
       .then((result) => sort(result.format, result.text))
       .catch((error: unknown) => {
         console.log('Scanner: scan ended without a result', error);
+        // A scanner that could not open says so; the scan is then cancelled as any other.
+        if (error instanceof ScannerUnavailableError) noticeService.show({ message: SCANNER_UNAVAILABLE });
         try {
           cancel();
         } catch (failure) {

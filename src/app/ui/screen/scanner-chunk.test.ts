@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noticeService } from '../../../common/widget/notice/notice-service';
 import type { ViewContext } from '../../../platform/navigator/view-context';
-import { resetScannerChunkForTests, SCANNER_UNAVAILABLE_TEXT, startScanner, type ScanLoad } from './scanner-chunk';
+import { SCANNER_UNAVAILABLE } from '../../../common/util/scanner-unavailable';
+import { resetScannerChunkForTests, startScanner, type ScanLoad } from './scanner-chunk';
 
 const view = { mounted: () => true } as unknown as ViewContext;
 
@@ -21,7 +22,7 @@ describe('startScanner', () => {
     const target = { restoreBar: vi.fn() };
     await startScanner(target, view, load);
     expect(target.restoreBar).toHaveBeenCalledOnce();
-    expect(noticeService.getSnapshot().current?.message).toBe(SCANNER_UNAVAILABLE_TEXT);
+    expect(noticeService.getSnapshot().current?.message).toBe(SCANNER_UNAVAILABLE);
     expect(scanFromMainScreen).not.toHaveBeenCalled();
 
     await startScanner(target, view, load);

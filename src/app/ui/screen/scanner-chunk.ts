@@ -1,3 +1,4 @@
+import { SCANNER_UNAVAILABLE } from '../../../common/util/scanner-unavailable';
 import { noticeService } from '../../../common/widget/notice/notice-service';
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import type { MainScreenScanTarget } from './main-screen-scan';
@@ -5,7 +6,6 @@ import type { MainScreenScanTarget } from './main-screen-scan';
 type ScanModule = typeof import('./main-screen-scan');
 export type ScanLoad = () => Promise<ScanModule>;
 
-export const SCANNER_UNAVAILABLE_TEXT = 'Nie udało się uruchomić skanera. Sprawdź połączenie z internetem i spróbuj ponownie.';
 
 const loadChunk: ScanLoad = () => import('./main-screen-scan');
 
@@ -42,7 +42,7 @@ export function startScanner(target: MainScreenScanTarget, view: ViewContext, lo
     .then(({ scanFromMainScreen }) => scanFromMainScreen(target, view))
     .catch((error: unknown) => {
       console.error('MainScreen: the scanner could not start', error);
-      noticeService.show({ message: SCANNER_UNAVAILABLE_TEXT });
+      noticeService.show({ message: SCANNER_UNAVAILABLE });
       target.restoreBar();
     });
 }
