@@ -91,9 +91,9 @@ function Attachment({ view }: { readonly view: ViewContext }) {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <CustomIcon iconRef="mc.credit_card_outline" />
-        <span>{' Przypisana karta plastikowa nr'}</span>
+        <span>Przypisana karta plastikowa nr</span>
       </div>
       <div style={{ fontSize: `${1.4 * 14}px` }}>{ean}</div>
     </div>
