@@ -14,6 +14,7 @@ import { LogoIcon } from '../widget/logo-icon';
 import { Splash } from '../widget/splash';
 import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
 import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
+import { preloadProgramIcons } from '../widget/program/preload-program-icons';
 import { preloadBarIcons } from './preload-bar-icons';
 import { prefetchScanner, startScanner } from './scanner-chunk';
 import { PremiumOpers } from '../widget/program/premium-opers';
@@ -92,8 +93,10 @@ export function MainScreen() {
 
   const splash = state instanceof ContextStateSplash;
   useEffect(() => {
-    if (splash) preloadBarIcons();
-    else {
+    if (splash) {
+      preloadBarIcons();
+      preloadProgramIcons();
+    } else {
       prefetchScanner();
       PremiumOpers.prefetch();
     }
