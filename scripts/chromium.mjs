@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 export const INSTALL_COMMAND = 'sudo apt-get install -y chromium';
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
 
 /** Chromium from CHROMIUM_PATH or on PATH; undefined when there is none. */
 export function findChromium(env = process.env) {
@@ -39,7 +40,8 @@ export function ensureChromium({ env = process.env, log = console.log, canInstal
   if (env.CHROMIUM_PATH) return { missing: `Chromium not found at CHROMIUM_PATH=${env.CHROMIUM_PATH}: point it at a chromium binary, or unset it and run ${INSTALL_COMMAND}` };
   if (!canInstall(env)) return { missing: `Chromium not found: the browser tests need it, install it with ${INSTALL_COMMAND} (or set CHROMIUM_PATH) and run npm test again` };
   log('Chromium not found: installing Debian chromium (apt-get install chromium)');
-  const installed = install(env) ? findChromium(env) : undefined;
+  // Debian's package puts it in /usr/bin, which a narrowed PATH may lack.
+  const installed = install(env) ? (findChromium(env) ?? (existsSync(DEBIAN_CHROMIUM) ? DEBIAN_CHROMIUM : undefined)) : undefined;
   if (installed !== undefined) return { path: installed };
   return { missing: `Chromium could not be installed: run ${INSTALL_COMMAND} and run npm test again` };
 }
