@@ -1,20 +1,8 @@
-import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OfferBackgroundView } from './offer-background';
 
 /** The cross-fade between two backgrounds. */
 export const CROSS_FADE_MS = 400;
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-
-const fadeOut = keyframes`
-  from { opacity: 1; }
-  to { opacity: 0; }
-`;
 
 function keyOf(view: OfferBackgroundView): string {
   return view.kind === 'empty' ? 'empty' : view.key;
@@ -37,21 +25,30 @@ function PictureCanvas({ canvas }: { readonly canvas: HTMLCanvasElement }) {
   return <div ref={ref} style={{ position: 'absolute', inset: 0 }} />;
 }
 
-function Layer({ view, leaving }: { readonly view: OfferBackgroundView; readonly leaving: boolean }) {
+/**
+ * One background, faded in when it comes and out when it goes. The fade is an animation of the
+ * element's opacity that the browser runs itself; no style sheet changes, so nothing else on the
+ * page is styled anew.
+ */
+function Layer({ view, leaving, fadeIn }: { readonly view: OfferBackgroundView; readonly leaving: boolean; readonly fadeIn: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [entering] = useState(fadeIn);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof element.animate !== 'function') return;
+    if (!leaving && !entering) return;
+    const animation = element.animate(leaving ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], { duration: CROSS_FADE_MS, fill: 'both' });
+    return () => animation.cancel();
+  }, [leaving, entering]);
   return (
-    <Box
+    <div
+      ref={ref}
       aria-hidden
       data-background={keyOf(view)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        background: view.kind === 'paint' ? view.css : undefined,
-        animation: `${leaving ? fadeOut : fadeIn} ${CROSS_FADE_MS}ms linear both`,
-        willChange: 'opacity',
-      }}
+      style={{ position: 'absolute', inset: 0, background: view.kind === 'paint' ? view.css : undefined, willChange: 'opacity' }}
     >
       {view.kind === 'picture' && <PictureCanvas canvas={view.canvas} />}
-    </Box>
+    </div>
   );
 }
 
@@ -61,11 +58,12 @@ function Layer({ view, leaving }: { readonly view: OfferBackgroundView; readonly
  * changes opacity only; what each layer paints is made before.
  */
 export function OfferBackgroundSwitcher({ view }: { readonly view: OfferBackgroundView }) {
-  const [layers, setLayers] = useState<ReadonlyArray<{ view: OfferBackgroundView; leaving: boolean }>>(() => [{ view, leaving: false }]);
+  // The first background is there at once; each later one fades in.
+  const [layers, setLayers] = useState<ReadonlyArray<{ view: OfferBackgroundView; leaving: boolean; fadeIn: boolean }>>(() => [{ view, leaving: false, fadeIn: false }]);
   const key = keyOf(view);
   const shownKey = keyOf(layers.at(-1)!.view);
   if (key !== shownKey) {
-    setLayers((old) => [...old.filter((layer) => keyOf(layer.view) !== key).map((layer) => ({ ...layer, leaving: true })), { view, leaving: false }]);
+    setLayers((old) => [...old.filter((layer) => keyOf(layer.view) !== key).map((layer) => ({ ...layer, leaving: true })), { view, leaving: false, fadeIn: true }]);
   }
   const leaving = layers.some((layer) => layer.leaving);
   useEffect(() => {
@@ -76,7 +74,7 @@ export function OfferBackgroundSwitcher({ view }: { readonly view: OfferBackgrou
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {layers.map((layer) => (
-        <Layer key={keyOf(layer.view)} view={layer.view} leaving={layer.leaving} />
+        <Layer key={keyOf(layer.view)} view={layer.view} leaving={layer.leaving} fadeIn={layer.fadeIn} />
       ))}
     </div>
   );

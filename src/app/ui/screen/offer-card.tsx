@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Offer } from '../../../common/model/offer';
 import type { Program } from '../../../common/model/program';
 import { Tools } from '../../../common/util/tools';
@@ -24,7 +25,7 @@ export interface OfferCardProps {
 }
 
 /** One card of the offers: the offer's name, its slide in the programme's colours, and the footer naming the programme. */
-export function OfferCard({ offer, program, background: b, slideSize: w }: OfferCardProps) {
+function OfferCardView({ offer, program, background: b, slideSize: w }: OfferCardProps) {
   const color = offerProgramColor(program);
   const footer = program === undefined ? 'Oferta Dorvantel' : `Oferta Dorvantel ${program.name}`;
   return (
@@ -54,3 +55,6 @@ export function OfferCard({ offer, program, background: b, slideSize: w }: Offer
     </article>
   );
 }
+
+/** A card draws again only when its own offer, programme, background or size change, not when the stack turns. */
+export const OfferCard = memo(OfferCardView);

@@ -21,6 +21,8 @@ export interface HistoryElementProps {
   readonly programColor: number;
   /** When the row's badge starts growing, in milliseconds from the row's first appearance; its tag follows 200 ms later. */
   readonly delay: number;
+  /** The row above has a line down to this row's badge, whose upper part this row draws. */
+  readonly lineAbove?: boolean;
 }
 
 const TAG_SIZE = { width: 140, height: 36 } as const;
@@ -128,7 +130,7 @@ function Details({ item, lineColor }: { item: HistoryItem; lineColor: number }) 
  * the operation on the line down to the next row, and the tag with the points, the name and the
  * description or detail lines. Colours come from the programme colour.
  */
-export function HistoryElement({ item, programColor, delay }: HistoryElementProps) {
+export function HistoryElement({ item, programColor, delay, lineAbove = false }: HistoryElementProps) {
   const width = useScreenWidth();
   const look = operationLook(item.operationType, item.points);
   const lineColor = ColorMath.withOpacity(programColor, 0.5);
@@ -150,7 +152,9 @@ export function HistoryElement({ item, programColor, delay }: HistoryElementProp
     justifyContent: 'center',
   };
   return (
-    <li style={{ display: 'flex', alignItems: 'stretch', width, listStyle: 'none' }}>
+    // Each row is contained, so a browser skips the rows out of sight and a moving badge or tag
+    // touches its own row only; the line from one badge to the next is drawn in both rows.
+    <li style={{ display: 'flex', alignItems: 'stretch', width, listStyle: 'none', contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' }}>
       <div style={{ width: 100, minHeight: 110, marginLeft: 10, flex: '0 0 100px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <span style={{ fontWeight: day.bold ? 700 : 400 }}>{day.text}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -159,7 +163,8 @@ export function HistoryElement({ item, programColor, delay }: HistoryElementProp
         </span>
       </div>
       <div style={{ position: 'relative', flex: '0 0 60px', minHeight: look.line ? undefined : 80 }}>
-        {look.line && <div data-part="line" style={{ position: 'absolute', left: 28, top: 22, width: 8, height: '100%', background: argb(lineColor) }} />}
+        {lineAbove && <div data-part="line-above" style={{ position: 'absolute', left: 28, top: 0, width: 8, height: 22, background: argb(lineColor) }} />}
+        {look.line && <div data-part="line" style={{ position: 'absolute', left: 28, top: 22, bottom: 0, width: 8, background: argb(lineColor) }} />}
         <BlowUp delay={delay} style={{ position: 'relative' }}>
           <div data-part="badge" style={badgeStyle}>
             <CustomIcon iconRef={item.icon} color={badge.icon} />

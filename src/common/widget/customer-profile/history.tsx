@@ -1,5 +1,6 @@
 import type { HistoryItem } from '../../model/history-item';
 import { HistoryElement } from './history-element';
+import { operationLook } from './operation-look';
 
 export interface HistoryProps {
   /** Shown in this order. */
@@ -17,7 +18,7 @@ export function History({ items, programColor }: HistoryProps) {
   return (
     <ol aria-label="Historia" style={{ margin: 0, padding: '20px 0', listStyle: 'none' }}>
       {items.map((item, i) => (
-        <HistoryElement key={i} item={item} programColor={programColor} delay={FIRST_DELAY_MS + STEP_MS * i} />
+        <HistoryElement key={i} item={item} programColor={programColor} delay={FIRST_DELAY_MS + STEP_MS * i} lineAbove={i > 0 && operationLook(items[i - 1]!.operationType, 0).line} />
       ))}
     </ol>
   );

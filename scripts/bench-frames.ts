@@ -1,0 +1,167 @@
+// Counts slow frames in Chromium with the CPU throttled 4x: `npm run bench:frames`.
+//  A. The festival programme's long history (300 entries) growing in, then scrolled.
+//  B. The large price list (40 categories of 60 products): a section opened, a chip toggled, scrolled.
+//  C. Five offers swiped up one after another. Goal: no frame over 16.7 ms.
+// A frame is the time between two animation frames of the page; over 16.7 ms one was missed.
+// Builds the app with its test page first, into node_modules/.cache/frames-dist; `--no-build`
+// measures the build already there.
+import { chromium, type Page } from '@playwright/test';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import { startDouble } from '../server/double-server';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'node_modules', '.cache', 'frames-dist');
+const CPU_SLOWDOWN = 4;
+const FRAME_MS = 16.7;
+const IDENTITY = 'web:bench-frames';
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_LOCAL_DOUBLE: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+// Texts, not functions: the script runner renames functions in ways the page cannot run.
+const RECORDER = `(() => {
+  let last = 0;
+  let deltas = null;
+  const tick = (time) => {
+    if (deltas !== null && last > 0) deltas.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.frameRecorder = {
+    start: () => { deltas = []; last = 0; },
+    stop: () => { const taken = deltas ?? []; deltas = null; return taken; },
+  };
+})();`;
+
+const control = (call: string) => `(() => {
+  try { window.screensControl.${call}; return true; } catch { return false; }
+})()`;
+
+/** Over this a frame was plainly missed, not only drawn a little late. */
+const MISSED_MS = 25;
+
+interface Figures {
+  readonly frames: number;
+  readonly slow: number;
+  readonly missed: number;
+  readonly longest: number;
+}
+
+async function measure(page: Page, act: () => Promise<void>): Promise<Figures> {
+  await page.evaluate('window.frameRecorder.start()');
+  await act();
+  const deltas = (await page.evaluate('window.frameRecorder.stop()')) as number[];
+  return {
+    frames: deltas.length,
+    slow: deltas.filter((d) => d > FRAME_MS).length,
+    missed: deltas.filter((d) => d > MISSED_MS).length,
+    longest: Math.max(0, ...deltas),
+  };
+}
+
+async function open(page: Page, call: string): Promise<void> {
+  await page.waitForFunction(control(call), undefined, { polling: 100, timeout: 10_000 });
+}
+
+async function wheel(page: Page, times: number, dy: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function swipeUp(page: Page): Promise<void> {
+  const box = (await page.getByRole('region', { name: 'Oferty' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x, y - step * 25);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const running = await startDouble({ port: 0, distDir: dist, scopeByIdentity: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
+const results: Array<[string, Figures]> = [];
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
+  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: IDENTITY }) }));
+  await page.addInitScript(RECORDER);
+  await page.goto(`${running.url}/gallery.html?view=history-app`);
+  await page.waitForFunction('window.screensControl !== undefined');
+  await page.evaluate('window.screensControl.started()');
+  await page.getByRole('navigation', { name: 'Nawigacja' }).waitFor();
+  await open(page, 'program(37)');
+  await page.waitForFunction('(() => { try { return window.screensControl.current() === 37; } catch { return false; } })()', undefined, { polling: 100 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // A. The history: its chunk and answer first, then the rows growing in and a scroll through them.
+  await open(page, 'details()');
+  await page.getByRole('list', { name: 'Historia' }).waitFor();
+  results.push(['history: rows growing in (3 s)', await measure(page, () => page.waitForTimeout(3000))]);
+  results.push(['history: scrolled', await measure(page, () => wheel(page, 40, 120))]);
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await page.locator('[data-screen="details"]').waitFor({ state: 'detached' });
+
+  // B. The price list.
+  await open(page, 'pricelist()');
+  await page.getByRole('region', { name: 'Kategoria 0' }).waitFor();
+  await page.waitForTimeout(1500);
+  results.push([
+    'price list: a section opened',
+    await measure(page, async () => {
+      await page.getByRole('region', { name: 'Kategoria 0' }).getByRole('button', { name: 'Kategoria 0' }).click();
+      await page.waitForTimeout(1000);
+    }),
+  ]);
+  results.push([
+    'price list: a chip toggled',
+    await measure(page, async () => {
+      await page.getByRole('group', { name: 'Filtr' }).getByRole('button', { name: 'tag1' }).click();
+      await page.waitForTimeout(1000);
+    }),
+  ]);
+  results.push(['price list: scrolled', await measure(page, () => wheel(page, 30, 120))]);
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await page.locator('[data-screen="pricelist"]').waitFor({ state: 'detached' });
+
+  // C. The offers.
+  await open(page, 'offers()');
+  await page.getByRole('article', { name: 'Rabat 20% na wszystko' }).waitFor();
+  await page.waitForTimeout(1500);
+  results.push([
+    'offers: five swipes',
+    await measure(page, async () => {
+      for (let i = 0; i < 5; i++) {
+        await swipeUp(page);
+        await page.waitForTimeout(700);
+      }
+    }),
+  ]);
+} finally {
+  await browser.close();
+  await running.close();
+}
+
+console.log(`Frames in Chromium, CPU ${CPU_SLOWDOWN}x slower (over ${FRAME_MS} ms counts as slow):`);
+for (const [name, { frames, slow, missed, longest }] of results) {
+  const counts = `${String(slow).padStart(3)} over ${FRAME_MS} ms, ${String(missed).padStart(3)} over ${MISSED_MS} ms`;
+  console.log(`  ${name.padEnd(34)} ${String(frames).padStart(4)} frames, ${counts}, longest ${longest.toFixed(1)} ms`);
+}
