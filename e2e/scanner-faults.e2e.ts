@@ -31,7 +31,6 @@ test('back while the scanner is open cancels the scan, as it closes a dialog', a
   expect(page.url()).not.toBe('about:blank');
   await expect(bar(page)).toBeVisible();
   await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: '/tmp/h12/scanner-back.png' });
 });
 
 test('the scanner tapped offline: its code was fetched while the main screen was idle; it opens, says its decoder is missing, and the bar goes back', async ({ page, context }) => {
@@ -44,7 +43,6 @@ test('the scanner tapped offline: its code was fetched while the main screen was
   await expect(page.getByText('Nie udało się uruchomić skanera. Sprawdź połączenie z internetem i spróbuj ponownie.')).toBeVisible({ timeout: 10_000 });
   await expect(scanner(page)).toHaveCount(0);
   await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: '/tmp/h12/scanner-offline.png' });
 });
 
 test('the scanner opened online can be closed with its cancel button', async ({ page }) => {
@@ -62,5 +60,4 @@ test('a scanner whose code cannot be fetched says so and puts the bar back on th
   await scannerItem(page).click();
   await expect(page.getByText('Nie udało się uruchomić skanera. Sprawdź połączenie z internetem i spróbuj ponownie.')).toBeVisible();
   await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
-  await page.screenshot({ path: '/tmp/h12/scanner-missing.png' });
 });
