@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { ContextMenu, type ContextMenuProps } from './context-menu';
 import type { ContextMenuItem } from './context-menu-item';
@@ -25,7 +25,21 @@ function rows(): string[] {
 
 const menuRoutes = (navigator: Navigator) => navigator.routes.filter((route) => route.kind === 'menu');
 
+describe('ContextMenu on its first use', () => {
+  it('opens once the menu\'s code has arrived', async () => {
+    const { open } = renderWithNavigator(
+      <ContextMenu items={[item('A')]}>
+        <span>Otwórz</span>
+      </ContextMenu>,
+    );
+    open(() => fireEvent.click(screen.getByRole('button', { name: 'Otwórz' })));
+    expect(await screen.findByRole('menuitem', { name: 'A' })).toBeInTheDocument();
+  });
+});
+
 describe('ContextMenu', () => {
+  beforeAll(() => ContextMenu.preload());
+
   it.each<[string, Omit<ContextMenuProps, 'children'>, string[]]>([
     ['no header: no divider above the first item', { items: [item('A')] }, ['item']],
     ['image and title: two header entries, then one divider', { items: [item('A')], headerImage: <img alt="" />, headerTitle: 'T' }, ['header-image', 'header-title', '|', 'item']],

@@ -1,7 +1,25 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useViewContext } from '../../platform/navigator/use-view-context';
 import type { ContextMenuItem } from './context-menu-item';
-import { ContextMenuPopup } from './context-menu-popup';
+import type { MenuAnchor } from './context-menu-popup';
+import { noticeService } from './notice/notice-service';
+
+type PopupModule = typeof import('./context-menu-popup');
+
+let loaded: PopupModule | undefined;
+let loading: Promise<PopupModule> | undefined;
+
+/** The open menu's code, fetched on the first use (once; a failed fetch is tried again next time). */
+function loadPopup(): Promise<PopupModule> {
+  loading ??= import('./context-menu-popup').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export interface ContextMenuProps {
   /** The entries, in order. */
@@ -30,9 +48,7 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
   const view = useViewContext();
   const face = useRef<HTMLDivElement>(null);
 
-  const open = () => {
-    const rect = face.current?.getBoundingClientRect();
-    const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0, right: rect?.right ?? 0 };
+  const show = ({ ContextMenuPopup }: PopupModule, anchor: MenuAnchor) => {
     void view.navigator.pushPopup({
       kind: 'menu',
       barrierColor: 0,
@@ -49,6 +65,24 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
         />
       ),
     });
+  };
+
+  const open = () => {
+    const rect = face.current?.getBoundingClientRect();
+    const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0, right: rect?.right ?? 0 };
+    if (loaded !== undefined) {
+      show(loaded, anchor);
+      return;
+    }
+    loadPopup().then(
+      (module) => {
+        if (view.mounted()) show(module, anchor);
+      },
+      (error: unknown) => {
+        console.error('ContextMenu: the menu could not load', error);
+        noticeService.show({ message: 'Nie udało się otworzyć menu. Sprawdź połączenie z internetem.' });
+      },
+    );
   };
 
   return (
@@ -75,3 +109,6 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
     </div>
   );
 }
+
+/** Fetches the open menu's code ahead of the first tap. */
+ContextMenu.preload = (): Promise<unknown> => loadPopup();

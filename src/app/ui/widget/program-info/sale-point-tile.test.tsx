@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SalePoint } from '../../../../common/model/sale-point';
+import { ContextMenu } from '../../../../common/widget/context-menu';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { mapSearch } from '../../../../platform/map-search';
 import { SalePointTile } from './sale-point-tile';
@@ -10,6 +11,9 @@ function tileOf(address: string | undefined, contact: string | undefined) {
   const row = screen.getByRole('button', { name: 'Kawiarnia Rynek' });
   return { ...rendered, row };
 }
+
+// The open menus' code is fetched once, before the menus are opened.
+beforeAll(() => ContextMenu.preload());
 
 const entries = () => screen.queryAllByRole('menuitem').map((entry) => entry.getAttribute('aria-label'));
 

@@ -1,10 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContextMenu } from '../../../../common/widget/context-menu';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { CHEQUER_PNG } from '../../../../test/fixtures/pictures';
 import { OwnedPremium } from './owned-premium';
 import { PremiumOpers } from './premium-opers';
+
+// The open menus' code is fetched once, before the menus are opened.
+beforeAll(() => ContextMenu.preload());
 
 const ENDED = { collectPointsTo: '2025-01-01', receivePremiumsTo: '2025-02-01' };
 const NOW = Date.parse('2026-12-26T10:00:00+01:00');

@@ -1,10 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContextMenu } from '../../../../common/widget/context-menu';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { globals } from '../../../globals/globals';
 import { PremiumOpers } from './premium-opers';
 import { ownedColumns, ProgramCurrent } from './program-current';
+
+// The open menus' code is fetched once, before the menus are opened.
+beforeAll(() => ContextMenu.preload());
 
 const ENDED = { collectPointsTo: '2025-01-01', receivePremiumsTo: '2025-02-01' };
 const def = (id: number, points: number, extra: Record<string, unknown> = {}) => ({ id, name: `Nagroda ${id}`, type: 3, points, status: 1, ...extra });

@@ -1,12 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageFrameContext } from '../../../../common/widget/page-frame-context';
+import { ContextMenu } from '../../../../common/widget/context-menu';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { DateTime } from '../../../../core/util/date-time';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { Program } from '../../../../common/model/program';
 import { globals } from '../../../globals/globals';
 import { ProgramHeader, programHeaderInactive } from './program-header';
+
+// The open menus' code is fetched once, before the menus are opened.
+beforeAll(() => ContextMenu.preload());
 
 const NOW = DateTime.parse('2026-12-26T10:00:00');
 

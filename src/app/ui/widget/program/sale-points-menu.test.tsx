@@ -1,10 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ContextMenu } from '../../../../common/widget/context-menu';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { mapSearch } from '../../../../platform/map-search';
 import { phoneCall } from '../../../../platform/phone-call';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { SalePointsMenu } from './sale-points-menu';
+
+// The open menus' code is fetched once, before the menus are opened.
+beforeAll(() => ContextMenu.preload());
 
 function openFor(currentSalePoint: Record<string, unknown>) {
   const program = programFullOf({ currentSalePoint: { id: 1, name: 'Punkt', ...currentSalePoint } });
