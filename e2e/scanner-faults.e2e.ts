@@ -33,6 +33,19 @@ test('back while the scanner is open cancels the scan, as it closes a dialog', a
   await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
 });
 
+test('back in the scanner opened from the receive tab closes the scanner only; the next back goes to the programme tab', async ({ page }) => {
+  await start(page, 'web:h12-scanner-back-receive');
+  await bar(page).getByRole('button', { name: 'Odbierz kod' }).click();
+  await expect(bar(page).getByRole('button', { name: 'Odbierz kod' })).toHaveAttribute('aria-current', 'page');
+  await scannerItem(page).click();
+  await expect(scanner(page)).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(scanner(page)).toHaveCount(0);
+  await expect(bar(page).getByRole('button', { name: 'Odbierz kod' })).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(bar(page).getByRole('button', { name: 'Program' })).toHaveAttribute('aria-current', 'page');
+});
+
 test('the scanner tapped offline: its code was fetched while the main screen was idle; it opens, says its decoder is missing, and the bar goes back', async ({ page, context }) => {
   const scanChunk = page.waitForResponse((response) => /main-screen-scan/.test(response.url()));
   await start(page, 'web:h12-scanner-offline');
