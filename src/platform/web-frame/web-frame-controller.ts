@@ -129,7 +129,7 @@ export class WebFrameController {
       const doc = this.siteDocument();
       if (doc !== undefined) {
         this.watch(doc);
-        this.emit((d) => d.onPageStarted(doc.location.href));
+        this.emit((d) => d.onPageStarted(doc.URL));
       }
       this.emit((d) => d.onPageFinished());
     };
@@ -166,7 +166,7 @@ export class WebFrameController {
     try {
       doc = this.frame?.contentDocument;
       if (doc === null || doc === undefined) return undefined;
-      return httpOrigin(doc.location.href) === this.siteOrigin && this.siteOrigin !== undefined ? doc : undefined;
+      return httpOrigin(doc.URL) === this.siteOrigin && this.siteOrigin !== undefined ? doc : undefined;
     } catch {
       return undefined;
     }

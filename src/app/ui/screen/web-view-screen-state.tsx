@@ -36,6 +36,7 @@ export class WebViewScreenState {
   webViewParams: WebViewScreenParams | undefined;
   loading = true;
   initialized = false;
+  private finished = false;
 
   constructor(private readonly deps: WebViewScreenDeps) {
     this.controller = new WebFrameController(deps.siteOrigin);
@@ -89,30 +90,27 @@ export class WebViewScreenState {
   }
 
   private onPageStarted(url: string): void {
+    if (this.finished) return;
     const action = finishAction(url);
+    if (action === undefined || action === TokenConfirmationAction.none || action === TokenConfirmationAction.createPayment) return;
+    // The first closing action is the only one.
+    this.finished = true;
+    this.controller.stopListening();
     switch (action) {
-      case undefined:
-      case TokenConfirmationAction.none:
-      case TokenConfirmationAction.createPayment:
-        return;
       case TokenConfirmationAction.refreshContext:
-        this.controller.stopListening();
         this.deps.refreshContext();
         this.close();
         return;
       case TokenConfirmationAction.openPricelist:
-        this.controller.stopListening();
         this.deps.openPricelist();
         return;
       case TokenConfirmationAction.welcomeAndOpenPricelist:
-        this.controller.stopListening();
         this.deps.refreshContext();
         void this.deps.contextArrived().then(() => {
           if (this.deps.route.mounted()) this.deps.openPricelist();
         });
         return;
       default:
-        this.controller.stopListening();
         this.close();
     }
   }

@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderWithNavigator } from '../../../common/widget/testing/render-with-navigator';
+import type { RouteHandle } from '../../../platform/navigator/route-handle';
+import type { PickImageOptions } from '../../../platform/web-frame/pick-image';
+import type { WebFrameDelegate } from '../../../platform/web-frame/web-frame-controller';
+import { WebViewScreenParams } from '../../service/web-view-screen-params';
+import { WebViewScreenState, type WebViewScreenDeps } from './web-view-screen-state';
+
+afterEach(cleanup);
+
+const NOW = 1_767_000_000_123;
+const SITE = 'https://site.test/plugins/order/web:1/101';
+
+/** A web view screen's state on a route of its own over a first page. */
+function setUp(picked: File | null = new File([new Uint8Array([7, 8, 9])], 'IMG_1.png', { type: 'image/png' })) {
+  const { navigator, open } = renderWithNavigator();
+  void navigator.pushPage({ name: '/web', build: () => <p>strona www</p> });
+  const entry = navigator.top!;
+  const route: RouteHandle = navigator.handle(entry);
+  const pickImage = vi.fn((options: PickImageOptions) => {
+    void options;
+    return Promise.resolve(picked);
+  });
+  const deps: WebViewScreenDeps = {
+    route,
+    siteOrigin: 'https://site.test',
+    refreshContext: vi.fn(),
+    contextArrived: () => Promise.resolve(),
+    openPricelist: vi.fn(),
+    pickImage,
+    now: () => NOW,
+    rebuild: vi.fn(),
+  };
+  const state = new WebViewScreenState(deps);
+  let delegate: WebFrameDelegate | undefined;
+  vi.spyOn(state.controller, 'setNavigationDelegate').mockImplementation((d) => void (delegate = d));
+  state.init(new WebViewScreenParams(SITE, 'Wtyczka', 0xff336699, null));
+  return { navigator, route, deps, state, pickImage, open, started: (url: string) => act(() => delegate!.onPageStarted(url)) };
+}
+
+describe('the file chooser of a web page', () => {
+  it.each([
+    ['an image input, "Wybierz plik"', ['image/*'], 'Wybierz plik', false],
+    ['an image input, "Zrób zdjęcie"', ['image/png', 'application/pdf'], 'Zrób zdjęcie', true],
+  ])('%s asks for the source and picks from it', async (_name, acceptTypes, choice, camera) => {
+    const { state, pickImage, open } = setUp();
+    const files = open(() => state.fileSelector({ acceptTypes }));
+    expect(screen.getByRole('dialog', { name: 'Wybierz źródło obrazu' })).toHaveTextContent('Możesz wybrać plik z galerii albo użyć aparatu w celu zrobienia zdjęcia');
+    fireEvent.click(screen.getByRole('button', { name: choice }));
+    const [file] = await files;
+    expect(pickImage).toHaveBeenCalledWith({ camera });
+    expect(file?.name).toBe(`obraz_${NOW}.jpg`);
+    expect([...new Uint8Array(await file!.arrayBuffer())]).toEqual([7, 8, 9]);
+  });
+
+  it.each([
+    ['only other types', ['application/pdf']],
+    ['no types', []],
+  ])('with %s goes straight to the files of the device', async (_name, acceptTypes) => {
+    const { state, pickImage } = setUp();
+    const files = await state.fileSelector({ acceptTypes });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pickImage).toHaveBeenCalledWith({ camera: false });
+    expect(files.map((f) => f.name)).toEqual([`obraz_${NOW}.jpg`]);
+  });
+
+  it('answers with nothing when the choice is dismissed, and picks nothing', async () => {
+    const { state, pickImage, open } = setUp();
+    const files = open(() => state.fileSelector({ acceptTypes: ['image/*'] }));
+    fireEvent.click(screen.getByRole('button', { name: 'Zamknij' }));
+    expect(await files).toEqual([]);
+    expect(pickImage).not.toHaveBeenCalled();
+  });
+
+  it('answers with nothing when the pick is cancelled', async () => {
+    const { state } = setUp(null);
+    expect(await state.fileSelector({ acceptTypes: [] })).toEqual([]);
+  });
+});
+
+describe('the finish addresses of a web page', () => {
+  it.each([
+    ['1 stays', '/mobile/finish/1', 0, true],
+    ['4 stays', '/mobile/finish/4', 0, true],
+    ['2 reloads the context and closes', '/mobile/finish/2', 1, false],
+    ['3 closes', '/mobile/finish/3', 0, false],
+    ['no number closes', '/mobile/finish', 0, false],
+    ['no finish address stays', '/step/3', 0, true],
+  ])('%s', (_name, path, refreshes, stays) => {
+    const { navigator, route, deps, started } = setUp();
+    started(SITE + path);
+    expect(deps.refreshContext).toHaveBeenCalledTimes(refreshes);
+    expect(navigator.contains(route.id)).toBe(stays);
+    expect(navigator.routes).toHaveLength(stays ? 2 : 1);
+  });
+
+  it('acts on the first closing address only: a page seen again, or one that navigates on, closes nothing beneath', () => {
+    const { navigator, deps, started } = setUp();
+    started(`${SITE}/mobile/finish/2`);
+    started(`${SITE}/mobile/finish/2`);
+    started(`${SITE}/mobile/finish/3`);
+    expect(deps.refreshContext).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('5 opens the price list at once, 6 once the reloaded context has arrived', async () => {
+    const five = setUp();
+    five.started(`${SITE}/mobile/finish/5`);
+    expect(five.deps.openPricelist).toHaveBeenCalledTimes(1);
+    cleanup();
+    const six = setUp();
+    six.started(`${SITE}/mobile/finish/6`);
+    expect(six.deps.refreshContext).toHaveBeenCalledTimes(1);
+    expect(six.deps.openPricelist).not.toHaveBeenCalled();
+    await act(async () => Promise.resolve());
+    expect(six.deps.openPricelist).toHaveBeenCalledTimes(1);
+  });
+});
