@@ -29,6 +29,7 @@ interface Pull {
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const [atTop, setAtTop] = useState(true);
   const [distance, setDistance] = useState(0);
+  const [pulling, setPulling] = useState(false);
   const pull = useRef<Pull | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -49,6 +50,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         return;
       }
       event.currentTarget.setPointerCapture?.(event.pointerId);
+      // A mouse drag would select the text it passes over.
+      event.currentTarget.ownerDocument.getSelection()?.removeAllRanges();
+      setPulling(true);
     }
     if (p.vertical === true) setDistance(Math.min(MAX_PULL, Math.max(0, dy * DAMPING)));
   };
@@ -57,6 +61,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     const p = pull.current;
     if (p === undefined || p.pointer !== event.pointerId) return;
     pull.current = undefined;
+    setPulling(false);
     const reached = event.type === 'pointerup' && p.vertical === true && Math.max(0, (event.clientY - p.y0) * DAMPING) >= PULL_THRESHOLD;
     setDistance(0);
     if (reached) onRefresh();
@@ -73,7 +78,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onScroll={onScroll}
-        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y' }}
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: atTop ? 'pan-x pan-down' : 'pan-x pan-y', userSelect: pulling ? 'none' : undefined }}
       >
         {children}
       </div>
@@ -98,6 +103,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           transform: `translateY(${distance}px) rotate(${(distance / PULL_THRESHOLD) * 270}deg)`,
           opacity: Math.min(1, distance / PULL_THRESHOLD),
           pointerEvents: 'none',
+          // Over the programme's own bars.
+          zIndex: 1200,
         }}
       >
         <Icon name="refresh" color={Globals.defaultColor.value} />
