@@ -1,0 +1,57 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderWithNavigator } from '../../../common/widget/testing/render-with-navigator';
+import { contextJson, contextWithoutProgramsJson } from '../../../test/fixtures/context';
+import { hubWithContext, readContext } from '../../../test/hub-with-context';
+import { ContextState, ContextStatus } from '../../bloc/context/context-state';
+import { globals, resetGlobalsForTests } from '../../globals/globals';
+import { MainScreenState } from '../screen/main-screen-state';
+import { drawerEntries, openMainDrawer } from './main-drawer';
+
+afterEach(() => {
+  cleanup();
+  resetGlobalsForTests();
+  MainScreenState.resetForTests();
+});
+
+const noNewOffers = contextJson.replace(/"newOffers":\d+/g, '"newOffers":0');
+const noOffers = contextJson.replace(/"allOffers":\d+/g, '"allOffers":0').replace(/"newOffers":\d+/g, '"newOffers":0');
+const withoutCurrent = contextJson.replace(/"currentProgram":\{/, '"unused":{');
+
+const always = ['Karta Vellora', 'Przenieś konto', 'O aplikacji', 'Zgłoś program'];
+const withOffers = (title: string) => [always[0], title, ...always.slice(1)];
+
+describe('the menu’s entries follow the context state at opening', () => {
+  it.each([
+    ['loading', new ContextState(ContextStatus.getting), always],
+    ['failed', new ContextState(ContextStatus.fail, { message: 'x' }), always],
+    ['loaded without programmes', new ContextState(ContextStatus.success, { context: readContext(contextWithoutProgramsJson) }), always],
+    ['loaded without a current programme', new ContextState(ContextStatus.success, { context: readContext(withoutCurrent) }), always],
+    ['loaded, no programme with offers', new ContextState(ContextStatus.success, { context: readContext(noOffers) }), always],
+    ['loaded, offers but none new', new ContextState(ContextStatus.success, { context: readContext(noNewOffers) }), withOffers('Oferty')],
+    ['loaded, with new offers', new ContextState(ContextStatus.success, { context: readContext(contextJson) }), withOffers('Nowe oferty')],
+  ])('%s', (_name, state, titles) => {
+    const { context } = renderWithNavigator();
+    expect(drawerEntries(state, context, MainScreenState.instance).map((entry) => entry.title)).toEqual(titles);
+  });
+});
+
+describe('the menu', () => {
+  it('closes before its entry acts, and starts every report with nothing chosen', async () => {
+    const hub = hubWithContext();
+    await hub.load(contextJson);
+    const { navigator, context, open } = renderWithNavigator();
+    const detach = globals.navigationService.navigatorKey.attach(navigator);
+    const screenState = MainScreenState.instance;
+    screenState._reportReason = 'Treści obraźliwe lub wulgarne';
+    void open(() => openMainDrawer(context, screenState));
+    const menu = screen.getByRole('navigation', { name: 'Menu aplikacji' });
+    expect(within(menu).getByRole('button', { name: /^Nowe oferty/ })).toBeTruthy();
+    fireEvent.click(within(menu).getByRole('button', { name: /^Zgłoś program/ }));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(screenState._reportReason).toBeNull();
+    const dialog = await screen.findByRole('dialog', { name: 'Zgłoś program' });
+    expect(within(dialog).getByRole('button', { name: '- powód zgłoszenia -' })).toBeTruthy();
+    detach();
+  });
+});
