@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from './app-camera';
+import { openScreen, startApp } from './program-info-journey';
 import { cardIdOf, contextRequests, openPlugin, pluginFrame, PLUGIN_TITLE, siteLog } from './site-journey';
 
 let serial = 0;
@@ -129,4 +130,38 @@ test('a picture for the page reaches the site as "obraz_<ms>.jpg" with its bytes
   await (await direct).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: bytes });
   await expect.poll(async () => (await siteLog(page, identity)).uploads.map((u) => u.field)).toEqual(['picture', 'document']);
   await expect(page.getByRole('heading', { name: PLUGIN_TITLE })).toBeVisible();
+});
+
+test('"Regulamin" of the programme loads under "Ładuję dane ..." from the site', async ({ page }) => {
+  const identity = identityFor('rules');
+  await startApp(page, identity);
+  await openScreen(page, 'info');
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/doc/programRules/*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'regulamin' }).click();
+  await expect(page.getByRole('heading', { name: 'Regulamin' })).toBeVisible();
+  await expect(page.getByText('Ładuję dane ...')).toBeVisible();
+  release();
+  await expect(page.frameLocator('iframe[title="Regulamin"]').getByText('Regulamin programu 101.')).toBeVisible();
+  await expect(page.getByText('Ładuję dane ...')).toHaveCount(0);
+});
+
+test('a framed page cannot navigate the app away', async ({ page }) => {
+  const identity = identityFor('top');
+  await openPlugin(page, identity);
+  const frame = page.frames().find((f) => f.url().includes('/plugins/order/'));
+  await frame?.evaluate(() => {
+    try {
+      window.top!.location.href = 'about:blank#away';
+    } catch {
+      // Refused, as it should be.
+    }
+  });
+  await page.waitForTimeout(300);
+  expect(page.url()).not.toContain('about:blank');
+  await expect(webScreen(page)).toBeVisible();
 });
