@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { answerOnce, chooseProgram, openScreen, requested, startApp } from './history-screens';
+import { answerOnce, requested, startProgramme } from './history-screens';
 
 const timeline = (page: import('@playwright/test').Page) => page.getByRole('list', { name: 'Historia' });
 
 test('the balance leads to "Twoje punkty" with the entries; back and again asks for no second history', async ({ page }) => {
   const identity = 'web:history-1';
-  await startApp(page, identity);
-  await openScreen(page, 'details');
+  await startProgramme(page, identity, 'Kawiarnia Pod Lipą');
+  const balance = page.getByRole('region', { name: 'Kawiarnia Pod Lipą' }).getByRole('button', { name: '164 pkt' });
+  await balance.click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Twoje punkty');
   await expect(page.locator('[data-screen="details"]').getByText('164 pkt', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Historia uczestnictwa' })).toBeVisible();
@@ -20,16 +21,16 @@ test('the balance leads to "Twoje punkty" with the entries; back and again asks 
   await page.screenshot({ path: '/tmp/h18/timeline.png' });
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.locator('[data-screen="details"]')).toHaveCount(0);
-  await openScreen(page, 'details');
+  await balance.click();
   await expect(timeline(page).getByRole('listitem')).toHaveCount(4);
   expect((await requested(page, identity)).filter((path) => path.startsWith('/context/history/'))).toEqual(['/context/history/101']);
 });
 
 test('a failed history names the failure under the title and keeps the balance', async ({ page }) => {
   const identity = 'web:history-2';
-  await startApp(page, identity);
+  await startProgramme(page, identity, 'Kawiarnia Pod Lipą');
   await answerOnce(page, identity, 'context/history', { status: 500, body: 'awaria' });
-  await openScreen(page, 'details');
+  await page.getByRole('region', { name: 'Kawiarnia Pod Lipą' }).getByRole('button', { name: '164 pkt' }).click();
   await expect(page.getByText('HistoryStateFail')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Historia uczestnictwa' })).toBeVisible();
   await expect(page.locator('[data-screen="details"]').getByText('164 pkt', { exact: true })).toBeVisible();
@@ -37,9 +38,8 @@ test('a failed history names the failure under the title and keeps the balance',
 
 test('the festival programme\'s long history grows in and scrolls to its oldest month', async ({ page }) => {
   const identity = 'web:history-3';
-  await startApp(page, identity);
-  await chooseProgram(page, 37);
-  await openScreen(page, 'details');
+  await startProgramme(page, identity, 'Festiwal Smaków', 'withFestival');
+  await page.getByRole('region', { name: 'Festiwal Smaków' }).getByRole('button', { name: /1240 pkt/ }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Wasze punkty');
   await expect(timeline(page).getByRole('listitem')).toHaveCount(300);
   await page.locator('[data-screen="details"] [data-part="scroll"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));

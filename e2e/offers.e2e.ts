@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerOnce, chooseProgram, openScreen, startApp } from './history-screens';
+import { answerOnce, moreInformation, startProgramme } from './history-screens';
 
 const front = (page: Page) => page.locator('[data-screen="offers"] article:not([aria-hidden="true"] article)');
 const shownBackgrounds = (page: Page) => page.locator('[data-screen="offers"] [data-background]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-background')));
@@ -16,10 +16,9 @@ async function swipeUp(page: Page): Promise<void> {
 
 test('"Oferty" of the festival programme waits, then shows a card with its footer; a swipe up brings the next card and its background', async ({ page }) => {
   const identity = 'web:offers-1';
-  await startApp(page, identity);
-  await chooseProgram(page, 37);
+  await startProgramme(page, identity, 'Festiwal Smaków', 'withFestival');
   await answerOnce(page, identity, 'offer/get', { delayMs: 800 });
-  await openScreen(page, 'offers');
+  await moreInformation(page, 'Oferty');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Oferty');
   await expect(page.getByRole('status')).toHaveText('Pobieram oferty...');
   await expect(front(page)).toHaveAccessibleName('Rabat 20% na wszystko');
@@ -36,8 +35,8 @@ test('"Oferty" of the festival programme waits, then shows a card with its foote
 
 test('the stack turns by keyboard, and an offer of no programme of the customer\'s says only "Oferta Dorvantel"', async ({ page }) => {
   const identity = 'web:offers-2';
-  await startApp(page, identity);
-  await openScreen(page, 'offers');
+  await startProgramme(page, identity, 'Festiwal Smaków', 'withFestival');
+  await moreInformation(page, 'Oferty');
   await expect(front(page)).toHaveAccessibleName('Rabat 20% na wszystko');
   await page.getByRole('region', { name: 'Oferty' }).focus();
   await page.keyboard.press('ArrowUp');
@@ -51,9 +50,9 @@ test('the stack turns by keyboard, and an offer of no programme of the customer\
 
 test('a failed "offer/get" shows the message, and "Spróbuj ponownie" loads again', async ({ page }) => {
   const identity = 'web:offers-3';
-  await startApp(page, identity);
+  await startProgramme(page, identity, 'Festiwal Smaków', 'withFestival');
   await answerOnce(page, identity, 'offer/get', { status: 502, body: 'Brak ofert' });
-  await openScreen(page, 'offers');
+  await moreInformation(page, 'Oferty');
   await expect(page.getByText('Wystąpił błąd: Brak ofert')).toBeVisible();
   await page.screenshot({ path: '/tmp/h18/offers-fail.png' });
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();

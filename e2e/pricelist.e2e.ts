@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { answerOnce, openScreen, startApp } from './history-screens';
+import { answerOnce, moreInformation, startProgramme } from './history-screens';
 
 test('"Menu kawiarni" waits, then "Kawy" opens, a chip narrows it and "× wyczyść" clears', async ({ page }) => {
   const identity = 'web:pricelist-1';
-  await startApp(page, identity);
+  await startProgramme(page, identity, 'Kawiarnia Pod Lipą');
   await answerOnce(page, identity, 'context/pricelist', { delayMs: 800 });
-  await openScreen(page, 'pricelist');
+  await moreInformation(page, 'Menu kawiarni');
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Menu kawiarni');
   await expect(page.getByRole('status')).toHaveText('Chwileczkę ...');
   await expect(page.getByText('Ceny zawierają VAT.')).toBeVisible();
@@ -30,9 +30,9 @@ test('"Menu kawiarni" waits, then "Kawy" opens, a chip narrows it and "× wyczy�
 
 test('a failed price list says so under its description', async ({ page }) => {
   const identity = 'web:pricelist-2';
-  await startApp(page, identity);
+  await startProgramme(page, identity, 'Kawiarnia Pod Lipą');
   await answerOnce(page, identity, 'context/pricelist', { status: 500, body: 'awaria' });
-  await openScreen(page, 'pricelist');
+  await moreInformation(page, 'Menu kawiarni');
   await expect(page.getByText('Nie udało się pobrać cennika.')).toBeVisible();
   await expect(page.getByText('Ceny zawierają VAT.')).toBeVisible();
   await page.screenshot({ path: '/tmp/h18/pricelist-fail.png' });

@@ -3,8 +3,8 @@
 //  B. The large price list (40 categories of 60 products): a section opened, a chip toggled, scrolled.
 //  C. Five offers swiped up one after another. Goal: no frame over 16.7 ms.
 // A frame is the time between two animation frames of the page; over 16.7 ms one was missed.
-// Builds the app with its test page first, into node_modules/.cache/frames-dist; `--no-build`
-// measures the build already there.
+// Builds the app first, into node_modules/.cache/frames-dist; `--no-build` measures the build
+// already there. The screens are reached as a customer reaches them, from the programme view.
 import { chromium, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -20,7 +20,6 @@ if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_LOCAL_DOUBLE: '1' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
@@ -45,10 +44,6 @@ const RECORDER = `(() => {
   };
 })();`;
 
-const control = (call: string) => `(() => {
-  try { window.screensControl.${call}; return true; } catch { return false; }
-})()`;
-
 /** Over this a frame was plainly missed, not only drawn a little late. */
 const MISSED_MS = 25;
 
@@ -71,8 +66,10 @@ async function measure(page: Page, act: () => Promise<void>): Promise<Figures> {
   };
 }
 
-async function open(page: Page, call: string): Promise<void> {
-  await page.waitForFunction(control(call), undefined, { polling: 100, timeout: 10_000 });
+/** Opens an entry of the programme view's "więcej informacji" menu. */
+async function moreInformation(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'więcej informacji' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: new RegExp(`^${entry}`) }).click();
 }
 
 async function wheel(page: Page, times: number, dy: number): Promise<void> {
@@ -103,17 +100,16 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
   await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: IDENTITY }) }));
   await page.addInitScript(RECORDER);
-  await page.goto(`${running.url}/gallery.html?view=history-app`);
-  await page.waitForFunction('window.screensControl !== undefined');
-  await page.evaluate('window.screensControl.started()');
-  await page.getByRole('navigation', { name: 'Nawigacja' }).waitFor();
-  await open(page, 'program(37)');
-  await page.waitForFunction('(() => { try { return window.screensControl.current() === 37; } catch { return false; } })()', undefined, { polling: 100 });
+  // The festival programme current: its long history, its large price list and the offers entry.
+  await fetch(`${running.url}/__double/context`, { method: 'POST', body: JSON.stringify({ identity: IDENTITY, variant: 'withFestival' }) });
+  await page.goto(`${running.url}/`);
+  const programme = page.getByRole('region', { name: 'Festiwal Smaków' });
+  await programme.waitFor();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   // A. The history: its chunk and answer first, then the rows growing in and a scroll through them.
-  await open(page, 'details()');
+  await programme.getByRole('button', { name: /1240 pkt/ }).click();
   await page.getByRole('list', { name: 'Historia' }).waitFor();
   results.push(['history: rows growing in (3 s)', await measure(page, () => page.waitForTimeout(3000))]);
   results.push(['history: scrolled', await measure(page, () => wheel(page, 40, 120))]);
@@ -121,7 +117,7 @@ try {
   await page.locator('[data-screen="details"]').waitFor({ state: 'detached' });
 
   // B. The price list.
-  await open(page, 'pricelist()');
+  await moreInformation(page, 'Cennik');
   await page.getByRole('region', { name: 'Kategoria 0' }).waitFor();
   await page.waitForTimeout(1500);
   results.push([
@@ -143,7 +139,7 @@ try {
   await page.locator('[data-screen="pricelist"]').waitFor({ state: 'detached' });
 
   // C. The offers.
-  await open(page, 'offers()');
+  await moreInformation(page, 'Oferty');
   await page.getByRole('article', { name: 'Rabat 20% na wszystko' }).waitFor();
   await page.waitForTimeout(1500);
   results.push([

@@ -1,4 +1,4 @@
-import { contextJson, contextWithCardJson, contextWithConfirmationJson, contextWithoutProgramsJson } from '../src/test/fixtures/context';
+import { contextJson, contextWithCardJson, contextWithConfirmationJson, contextWithFestivalJson, contextWithoutProgramsJson } from '../src/test/fixtures/context';
 import { historyJson, longHistoryJson } from '../src/test/fixtures/history';
 import { offersJson } from '../src/test/fixtures/offers';
 import { largePricelistJson, pricelistJson } from '../src/test/fixtures/pricelist';
@@ -17,6 +17,7 @@ export const contextVariants: Readonly<Record<string, string>> = {
   withConfirmation: contextWithConfirmationJson,
   withCard: contextWithCardJson,
   withoutPrograms: contextWithoutProgramsJson,
+  withFestival: contextWithFestivalJson,
   ...programInfoVariants,
 };
 

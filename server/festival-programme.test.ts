@@ -32,6 +32,13 @@ describe('the festival programme of the double', () => {
     expect(other.programs.map((p) => p.id)).toEqual([101, 102, 103]);
   });
 
+  it('is the current programme of the context variant "withFestival"', async () => {
+    await fetch(`${double.url}/__double/context`, { method: 'POST', body: JSON.stringify({ identity: 'web:variant', variant: 'withFestival' }) });
+    const context = Context.fromJson(JsonReader.of(await answer('/context/get/0/0', 'web:variant'), 'Context'), undefined);
+    expect(context.currentProgram?.id).toBe(37);
+    expect(context.programs.map((p) => p.id)).toEqual([101, 102, 103, 37]);
+  });
+
   it('has a history of hundreds of entries of every operation type over more than 90 days', async () => {
     const list = (await answer('/context/history/37')) as unknown[];
     const items = list.map((item) => HistoryItem.fromJson(JsonReader.of(item, 'HistoryItem')));
