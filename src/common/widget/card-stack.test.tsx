@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARD_MOVE_MS, CardStack } from './card-stack';
 import { CardStackOptions } from './card-stack-options';
@@ -108,6 +108,21 @@ describe('CardStack', () => {
     swipe(150, 400);
     expect(front()).toBe('Karta 0');
     expect(changes).toEqual([1, 0]);
+  });
+
+  it('builds a short stack\'s cards once, so a turn mounts nothing', () => {
+    const mounts: number[] = [];
+    function Card({ index }: { index: number }) {
+      useEffect(() => void mounts.push(index), [index]);
+      return <article aria-label={`Karta ${index}`} />;
+    }
+    render(<CardStack label="Karty" itemSize={{ width: 300, height: 400 }} itemCount={6} itemBuilder={(i) => <Card index={i} />} options={options()} />);
+    expect(mounts).toEqual([0, 1, 2, 3, 4, 5]);
+    press('ArrowDown');
+    press('ArrowDown');
+    press('ArrowUp');
+    expect(mounts).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(front()).toBe('Karta 1');
   });
 
   it('keeps the count it started with when the parent draws it with another', () => {

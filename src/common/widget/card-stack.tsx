@@ -17,6 +17,19 @@ export interface CardStackProps {
   readonly label: string;
 }
 
+function zIndexOf(role: Role): number {
+  switch (role.kind) {
+    case 'kept':
+      return 0;
+    case 'above':
+      return BEHIND + 2;
+    case 'front':
+      return BEHIND + 1;
+    case 'behind':
+      return BEHIND + 1 - role.depth;
+  }
+}
+
 /** Length of a move between cards. */
 export const CARD_MOVE_MS = 300;
 /** Cards seen behind the front one, each a little lower and smaller. */
@@ -28,8 +41,13 @@ const TURN_SHARE = 0.15;
 const FLICK_PX_PER_MS = 0.5;
 /** Movement before a press counts as a drag. */
 const SLOP = 6;
+/**
+ * Up to this many cards are all built when the stack starts and then kept, so a turn never
+ * builds one; a longer stack builds its cards as they come into sight and keeps them too.
+ */
+const BUILD_ALL_UP_TO = 12;
 
-type Role = { readonly kind: 'front' } | { readonly kind: 'behind'; readonly depth: number } | { readonly kind: 'above' };
+type Role = { readonly kind: 'front' } | { readonly kind: 'behind'; readonly depth: number } | { readonly kind: 'above' } | { readonly kind: 'kept' };
 
 interface Drag {
   readonly pointer: number;
@@ -91,6 +109,7 @@ export function CardStack(props: CardStackProps) {
       case 'behind':
         return `translate3d(0, ${top + role.depth * BEHIND_STEP}px, 0) scale(${1 - role.depth * BEHIND_SHRINK})`;
       case 'above':
+      case 'kept':
         return `translate3d(0, ${awayY + offset}px, 0)`;
     }
   };
@@ -100,15 +119,19 @@ export function CardStack(props: CardStackProps) {
     if (card === undefined) return;
     card.style.transition = animate ? `transform ${CARD_MOVE_MS}ms ${options.curve}` : 'none';
     card.style.transform = transformOf(role, offset);
-    card.style.zIndex = String(role.kind === 'above' ? BEHIND + 2 : role.kind === 'front' ? BEHIND + 1 : BEHIND + 1 - role.depth);
+    card.style.visibility = role.kind === 'kept' ? 'hidden' : 'visible';
+    card.style.zIndex = String(zIndexOf(role));
   };
 
   const shown = roles(current);
+  const [built] = useState(() => new Set<number>(itemCount <= BUILD_ALL_UP_TO ? Array.from({ length: itemCount }, (_, i) => i) : []));
+  for (const index of shown.keys()) built.add(index);
+  const drawn = [...built].sort((a, b) => a - b).map((index): [number, Role] => [index, shown.get(index) ?? { kind: 'kept' }]);
 
   // Every draw puts the cards at their places at once; moves animate from there.
   useLayoutEffect(() => {
     if (moving.current) return;
-    for (const [index, role] of roles(current)) place(index, role);
+    for (const [index, role] of drawn) place(index, role);
   });
 
   useLayoutEffect(
@@ -202,7 +225,7 @@ export function CardStack(props: CardStackProps) {
       onPointerCancel={onPointerEnd}
       style={{ position: 'relative', width: '100%', height, touchAction: 'none', userSelect: 'none', outlineOffset: -4 }}
     >
-      {[...shown].map(([index, role]) => (
+      {drawn.map(([index, role]) => (
         <div
           key={index}
           ref={(element) => {
