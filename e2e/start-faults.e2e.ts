@@ -33,10 +33,6 @@ test('a normal start logs no error in the console and the page has its icons', a
 
 test('offline from the first 500 ms and then online again: the main screen appears', async ({ page, context }) => {
   await configure(page, 'web:h12-offline-start');
-  const failedChunks: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.url().endsWith('.js')) failedChunks.push(new URL(request.url()).pathname);
-  });
   const navigation = page.goto('/');
   await page.waitForTimeout(500);
   await context.setOffline(true);
@@ -44,11 +40,27 @@ test('offline from the first 500 ms and then online again: the main screen appea
   await page.waitForTimeout(4000);
   await context.setOffline(false);
   await expect(bar(page)).toBeVisible({ timeout: 20_000 });
-  // The device-name parser, the start-up step that loads a chunk of its own, was cut off.
-  expect(failedChunks.some((path) => path.includes('ua-parser'))).toBe(true);
   // The splash's logos were fetched with the page: none of them is a broken image.
   const broken = await page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).map((image) => image.src));
   expect(broken).toEqual([]);
+});
+
+test('the device-name parser, the start-up step with a chunk of its own, cut off once: start-up asks again and goes on', async ({ page }) => {
+  await configure(page, 'web:h12-parser-cut-off');
+  let asked = 0;
+  await page.route(/\/assets\/ua-parser[^/]*\.js$/, (route) => (asked++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  expect(asked).toBe(2);
+});
+
+test("the app's code cut off on the first load: the page loads again by itself and the main screen appears", async ({ page }) => {
+  await configure(page, 'web:h12-code-cut-off');
+  let cut = 0;
+  await page.route(/\/assets\/start-[^/]*\.js$/, (route) => (cut++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  expect(cut).toBeGreaterThanOrEqual(2);
 });
 
 test('a configuration that never answers: the main screen on the defaults', async ({ page }) => {
