@@ -92,7 +92,7 @@ export function CustomerApp() {
   }, [locale]);
 
   return (
-    <div onPointerDown={dropFocus} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div onPointerDown={dropFocus} style={{ position: 'fixed', inset: 0, overflow: 'clip' }}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {/* The same light look in the system's dark mode. */}

@@ -20,8 +20,10 @@ interface Drag {
 }
 
 /**
- * The pages of a tab controller side by side, the selected one in view. A switch slides over
- * the controller's duration; the pages can also be swiped, and stop hard at either end.
+ * The pages of a tab controller side by side, the selected one in view. They clip rather than
+ * hide what overflows: a hidden overflow can still be scrolled by a focus or a scroll into
+ * view, which would leave the pages shifted sideways. A switch slides over the controller's
+ * duration; the pages can also be swiped, and stop hard at either end.
  */
 export function TabPages({ controller, pages }: TabPagesProps) {
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
@@ -74,7 +76,7 @@ export function TabPages({ controller, pages }: TabPagesProps) {
     <div
       ref={box}
       data-part="tab-pages"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'clip', touchAction: 'pan-y' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -95,7 +97,7 @@ export function TabPages({ controller, pages }: TabPagesProps) {
             data-tab-page={i}
             aria-hidden={i === index ? undefined : true}
             inert={i === index ? undefined : true}
-            style={{ width: `${100 / count}%`, height: '100%', position: 'relative', overflow: 'hidden' }}
+            style={{ width: `${100 / count}%`, height: '100%', position: 'relative', overflow: 'clip' }}
           >
             {page}
           </div>
