@@ -50,6 +50,21 @@ describe('HttpService.serviceUrl', () => {
   });
 });
 
+describe('HttpService.onConnected', () => {
+  afterEach(() => HttpService.resetForTests());
+
+  it('tells its listeners each time the flag goes up, and only then', () => {
+    const heard = vi.fn();
+    const stop = HttpService.onConnected(heard);
+    for (const connected of [false, true, true, false, true]) HttpService.setConnected(connected);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    HttpService.setConnected(false);
+    HttpService.setConnected(true);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('HttpService.post refusals', () => {
   afterEach(() => HttpService.resetForTests());
 

@@ -47,12 +47,16 @@ export abstract class HttpService extends Configurable {
   /** How requests travel; tests swap it. */
   static transport: Transport = fetchTransport;
   private static readonly connectedListeners = new Set<() => void>();
-  /** Keeps `connected` current; tests swap it for one with fake platform layers. */
-  static connectionInfo = new ConnectionInfo((connected) => {
+
+  /** Writes the connection flag; the listeners of `onConnected` hear it go up. */
+  static readonly setConnected = (connected: boolean): void => {
     const cameUp = connected && !HttpService.connected;
     HttpService.connected = connected;
     if (cameUp) for (const listener of [...HttpService.connectedListeners]) listener();
-  });
+  };
+
+  /** Keeps `connected` current; tests swap it for one with fake platform layers. */
+  static connectionInfo = new ConnectionInfo(HttpService.setConnected);
 
   /** Calls the listener each time the connection flag goes up; returns the way to stop. */
   static readonly onConnected = (listener: () => void): (() => void) => {
