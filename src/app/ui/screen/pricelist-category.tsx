@@ -15,7 +15,11 @@ export function isVisible(product: PricelistProduct, selected: ReadonlySet<strin
 
 function Product({ product, darkColor }: { readonly product: PricelistProduct; readonly darkColor: number }) {
   return (
-    <div data-part="product" style={{ borderTop: '0.5px solid rgba(0, 0, 0, 0.38)', margin: '0 10px', padding: '5px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    // Contained, so a long category lays out and paints only the products in sight.
+    <div
+      data-part="product"
+      style={{ borderTop: '0.5px solid rgba(0, 0, 0, 0.38)', margin: '0 10px', padding: '5px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch', contentVisibility: 'auto', containIntrinsicSize: 'auto 120px' }}
+    >
       {product.tags.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
           {product.tags.map((tag, i) => (
