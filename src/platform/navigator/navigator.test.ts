@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bindBrowserHistory, type HistoryWindow } from './browser-history';
+import { bindBrowserHistory, holdHistoryEntries, type HistoryWindow } from './browser-history';
 import { Navigator } from './navigator';
 
 const popup = () => ({ build: () => null });
@@ -153,6 +153,23 @@ describe('bindBrowserHistory', () => {
     nav.popUntilFirst();
     expect(win.index).toBe(0);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a route that holds entries of its own (a frame’s pages) takes them back with it in one step', () => {
+    const nav = new Navigator();
+    void nav.pushNamed('/');
+    const win = fakeWindow();
+    bindBrowserHistory(nav, win);
+    void nav.pushNamed('/web');
+    const release = holdHistoryEntries(nav, nav.top!.id, () => 2);
+    win.history.pushState({ navDepth: 1, frame: 1 }, '');
+    win.history.pushState({ navDepth: 1, frame: 2 }, '');
+    nav.pop();
+    release();
+    expect(win.index).toBe(0);
+    void nav.pushNamed('/about');
+    nav.pop();
+    expect(win.index).toBe(0);
   });
 
   it('a page pushed while the entry of a closed menu is still being taken back gets an entry of its own', () => {
