@@ -165,3 +165,21 @@ test('a framed page cannot navigate the app away', async ({ page }) => {
   expect(page.url()).not.toContain('about:blank');
   await expect(webScreen(page)).toBeVisible();
 });
+
+for (const [name, config] of [
+  ['the app’s origin', {}],
+  ['another origin', { siteUrl: `http://localhost:${E2E_PORT}` }],
+] as const) {
+  test(`a finish after links inside a site page on ${name} leaves no entry of the frame behind`, async ({ page }) => {
+    const identity = identityFor('links-finish');
+    await openPlugin(page, identity, config, 3);
+    const frame = pluginFrame(page);
+    await frame.getByRole('link', { name: 'Inna strona wtyczki' }).click();
+    await expect(frame.getByRole('heading', { name: 'Wtyczka survey' })).toBeVisible();
+    await frame.getByRole('link', { name: 'Zakończ 3', exact: true }).click();
+    await mainShown(page);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+}
