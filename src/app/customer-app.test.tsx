@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemUi } from '../platform/system-ui';
-import { CustomerApp } from './customer-app';
+import { CustomerApp, routeTable } from './customer-app';
+import { ROUTE_NAMES } from './service/navigation-service';
 import { Globals, globals, resetGlobalsForTests } from './globals/globals';
 import { MainScreenState } from './ui/screen/main-screen-state';
 
@@ -26,10 +27,8 @@ describe('CustomerApp', () => {
     expect(globals.navigationService.currentRouteName).toBe('/');
   });
 
-  it('a route without a screen yet closes again and leaves the main screen on top', () => {
-    render(<CustomerApp />);
-    act(() => globals.navigationService.openRoute('/about'));
-    expect(globals.navigationService.currentRouteName).toBe('/');
+  it('has a screen for every route the navigation service opens', () => {
+    expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
   it('a tap beside the controls takes the focus away, so the keyboard closes; a tap on a control keeps it', () => {

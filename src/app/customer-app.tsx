@@ -3,12 +3,12 @@ import { enUS, plPL } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import { appTheme } from '../common/widget/theme/app-theme';
-import { bindBrowserHistory, Navigator, NavigatorView, useRoute, type RouteHandle } from '../platform/navigator';
+import { bindBrowserHistory, Navigator, NavigatorView, type RouteHandle } from '../platform/navigator';
 import { systemUi } from '../platform/system-ui';
 import { appLocale } from './app-locale';
 import { Globals, globals } from './globals/globals';
 import { ProgramNoticeHost } from './globals/program-notice-host';
-import { ROUTE_NAMES } from './service/navigation-service';
+import type { RouteName } from './service/navigation-service';
 import { lazyPage } from './ui/screen/lazy-page';
 import { MainScreen } from './ui/screen/main-screen';
 import { tokenRoute } from './ui/screen/token-route';
@@ -17,8 +17,8 @@ export const APP_TITLE = 'Vellora';
 
 type PageBuilder = (route: RouteHandle) => ReactNode;
 
-/** The screens the shell shows by route name; the app opens on "/". */
-export const routeTable: Readonly<Record<string, PageBuilder>> = {
+/** The screens the shell shows by route name, one for every route; the app opens on "/". */
+export const routeTable: Readonly<Record<RouteName, PageBuilder>> = {
   '/': () => <MainScreen />,
   '/token': tokenRoute,
   '/details': lazyPage(() => import('./ui/screen/details-screen')),
@@ -29,24 +29,6 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   '/web': lazyPage(() => import('./ui/screen/web-view-screen')),
   '/card': lazyPage(() => import('./ui/screen/customer-card-screen')),
   '/about': lazyPage(() => import('./ui/screen/about-screen')),
-};
-
-/**
- * A named route whose screen the app does not have yet closes again at once, so a plugin or a
- * confirmation that asks for it leaves the customer where they were instead of on a blank page.
- */
-function MissingScreen() {
-  const route = useRoute();
-  useEffect(() => {
-    console.debug(`CustomerApp: no screen for this route yet`);
-    route.pop();
-  }, [route]);
-  return null;
-}
-
-const pages: Readonly<Record<string, PageBuilder>> = {
-  ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <MissingScreen />])),
-  ...routeTable,
 };
 
 /** Controls that take a tap themselves; a tap anywhere else closes the on-screen keyboard. */
@@ -97,7 +79,7 @@ export function CustomerApp() {
         <CssBaseline />
         {/* The same light look in the system's dark mode. */}
         <GlobalStyles styles={{ ':root': { colorScheme: 'only light' } }} />
-        <NavigatorView navigator={navigator} pages={pages} />
+        <NavigatorView navigator={navigator} pages={routeTable} />
         <ProgramNoticeHost />
       </ThemeProvider>
     </div>

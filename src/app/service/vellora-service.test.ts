@@ -108,7 +108,7 @@ describe('VelloraService operations against the server double', () => {
     ['getHistory', (s) => s.getHistory(4), '/context/history/4', '', (r) => expect((r as unknown[])[0]).toBeInstanceOf(HistoryItem)],
     ['getPricelist', (s) => s.getPricelist(4), '/context/pricelist/4', '', (r) => expect(r).toBeInstanceOf(Pricelist)],
     ['getOffers', (s) => s.getOffers(), '/offer/get', '', (r) => expect((r as Offer[]).map((o) => o.id)).toEqual([101, 102, 103, 104, 105, 106, 107])],
-    ['customerGivePremium', (s) => s.customerGivePremium(7), '/participation/givePremium/7', '', (r) => expect(r).toMatchObject({ forManager: true, code: '100001' })],
+    ['customerGivePremium', (s) => s.customerGivePremium(7), '/participation/givePremium/7', '', (r) => expect(r).toMatchObject({ forManager: false, code: '100001' })],
     ['customerRealize', (s) => s.customerRealize(8), '/participation/realize/8', '', (r) => expect(r).toMatchObject({ forManager: true, codeRealTimeoutSeconds: 300 })],
     ['customerExchangePoints', (s) => s.customerExchangePoints(250, 9), '/participation/exchangePoints/9/250', '', (r) => expect(r).toBeInstanceOf(TokenDescription)],
     ['customerMoveAccount', (s) => s.customerMoveAccount(), '/participation/moveAccount', '', (r) => expect(r).toMatchObject({ forManager: false, codeTimeoutDescr: '5 minut' })],
@@ -225,7 +225,8 @@ describe('VelloraService operations against the server double', () => {
     await expect(api.getToken(code)).resolves.toMatchObject({ code, forManager: false });
     const confirmed = await api.confirmToken(code);
     expect(confirmed).toBeInstanceOf(TokenConfirmation);
-    await expect(api.confirmToken(code)).rejects.toBeInstanceOf(InvalidCodeException);
+    // A used code reads as used or expired, as an expired one does.
+    await expect(api.confirmToken(code)).rejects.toBeInstanceOf(CodeTimeoutError);
     await expect(api.getToken('999999999')).rejects.toBeInstanceOf(InvalidCodeException);
   });
 

@@ -66,7 +66,7 @@ describe('ReceiveTokenBloc against the server double', () => {
     ['an unknown code', async () => '123456', 'Użyty kod jest nieprawidłowy'],
     [
       'a code meant for the seller app',
-      async () => (await service().customerGivePremium(11)).code!,
+      async () => (await service().customerRealize(11)).code!,
       'Pobrany kod nie jest przeznaczony dla aplikacji Dorvantel',
     ],
   ])('refuses %s with its text', async (_name, make, message) => {
