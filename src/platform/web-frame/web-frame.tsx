@@ -28,7 +28,6 @@ export function WebFrame({ controller, title }: WebFrameProps) {
       title={title}
       src={controller.url}
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
-      allow="camera; geolocation"
       referrerPolicy="strict-origin"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block', background: '#ffffff' }}
     />

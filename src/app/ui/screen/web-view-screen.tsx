@@ -72,7 +72,7 @@ export function WebViewScreen() {
   return (
     <div data-screen="web" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <ScreenAppBar title={params.title} color={params.color} />
-      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, marginBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <WebFrame controller={state.controller} title={params.title} />
         {state.loading ? (
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ffffff' }}>
