@@ -12,7 +12,7 @@ export interface WebFrameProps {
 /**
  * The frame of a web page inside the app, driven by its controller. Sandboxed: the page can
  * run scripts, send forms, open new windows and reach its own origin, but never navigate the
- * app itself away.
+ * app itself away; it gets none of the device permissions of the app, which scans with the camera.
  */
 export function WebFrame({ controller, title }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
