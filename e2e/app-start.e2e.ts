@@ -37,7 +37,7 @@ test('the splash tells each start-up step in order, the first one a second after
     const seen: string[] = [];
     (window as unknown as { splashTexts: string[] }).splashTexts = seen;
     const record = () => {
-      const status = document.querySelector('[data-screen="main"] [role="status"]');
+      const status = document.querySelector('[data-screen="main"] [data-part="splash"] [role="status"]');
       if (status === null) return;
       const text = status.textContent ?? '';
       if (seen[seen.length - 1] !== text) seen.push(text);
@@ -87,6 +87,8 @@ test('without a current programme the bar takes the default colour', async ({ pa
   await configure(page);
   await contextAnswer(page, '{"programs":[],"currentProgram":null}');
   await page.goto('/');
+  // A customer without programmes is shown the introduction first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Zamknij' }).click();
   await expect(bar(page).locator('path')).toHaveCSS('fill', rgb(0x649800));
 });
 

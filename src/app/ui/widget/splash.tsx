@@ -12,7 +12,7 @@ const RECEIVE_BLUE = 0xff3caed1;
 /** The start-up view: the bar, the logo block and the start-up step now running. */
 export function Splash({ text }: { readonly text?: string | null }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+    <div data-part="splash" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <TabAppBar leading={<LogoIcon size={18} />} title="Vellora" color={Globals.defaultColor.shades[700]} marked={false} />
       <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
         <div style={{ color: argb(RECEIVE_BLUE), fontSize: `${NORMAL_TEXT_SIZE * 1.4}px` }}>Vellora</div>
