@@ -1,6 +1,7 @@
 // Times start-up in Chromium with the CPU throttled 4x: `npm run bench:startup`.
 //  A. From the arrival of the context answer (the last byte of "context/get") to the first frame
-//     that shows the main screen in the current programme's colour. Goal: under 50 ms.
+//     that shows the programme view (its name and balance) in the programme's colour. Goal: under
+//     50 ms. Also the frame in which the view's last icon glyph is drawn.
 //  B. From navigation to the first paint of the splash, next to the same for a static page as
 //     large as the app's initial HTML, CSS and JavaScript. Goal: within 1.2x.
 // Start-up's own 1 s wait stays as it is. Builds the app first, as a deployment would, into
@@ -26,7 +27,9 @@ if (!noBuild) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const programColor = (JSON.parse(contextJson) as { currentProgram: { primaryColor: number } }).currentProgram.primaryColor;
+const { primaryColor: programColor, name: programName, userBalanceAll: programBalance } = (
+  JSON.parse(contextJson) as { currentProgram: { primaryColor: number; name: string; userBalanceAll: number } }
+).currentProgram;
 const cssColor = `rgb(${(programColor >> 16) & 0xff}, ${(programColor >> 8) & 0xff}, ${programColor & 0xff})`;
 
 /** The bytes the app's page loads before it can draw: its HTML, its stylesheets and its initial scripts. */
@@ -59,33 +62,52 @@ async function throttledPage(browser: Browser): Promise<Page> {
 }
 
 /**
- * Records the first frame whose bar shows the colour; the frame after the change is the painted
- * one. A text, not a function: the script runner renames functions in ways the page cannot run.
+ * Records the first frame whose bar shows the colour and whose programme view shows the
+ * programme's name and balance, and the first frame in which every icon of the view has its
+ * glyph; the frame after each change is the painted one. A text, not a function: the script
+ * runner renames functions in ways the page cannot run.
  */
-const watchForColour = (colour: string) => `(() => {
+const watchForColour = (colour: string, name: string, balance: string) => `(() => {
+  const viewPainted = () => {
+    const view = document.querySelector('[data-part="program-current"]');
+    if (view === null) return false;
+    const heading = view.querySelector('[data-part="name"]');
+    const points = view.querySelector('[data-part="points"]');
+    return heading !== null && heading.textContent === ${JSON.stringify(name)} && points !== null && points.textContent.includes(${JSON.stringify(balance)});
+  };
+  // An icon view draws an empty square until its glyph table and font are there.
+  const glyphsDrawn = () => {
+    const view = document.querySelector('[data-part="program-current"]');
+    if (view === null || document.fonts.status !== 'loaded') return false;
+    const icons = [...view.querySelectorAll('span')].filter((s) => s.style.userSelect === 'none' && s.style.lineHeight === '1');
+    return icons.length > 0 && icons.every((s) => s.textContent !== '');
+  };
   const check = () => {
     const path = document.querySelector('[data-part="curved-bottom-bar"] path');
-    if (path !== null && getComputedStyle(path).fill === ${JSON.stringify(colour)}) {
+    if (window.paintedInColour === undefined && path !== null && getComputedStyle(path).fill === ${JSON.stringify(colour)} && viewPainted()) {
       requestAnimationFrame((painted) => { window.paintedInColour = painted; });
-      return;
     }
-    requestAnimationFrame(check);
+    if (window.lastGlyph === undefined && glyphsDrawn()) {
+      requestAnimationFrame((painted) => { window.lastGlyph = painted; });
+    }
+    if (window.paintedInColour === undefined || window.lastGlyph === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
-async function contextToColour(browser: Browser, url: string): Promise<number> {
+async function contextToColour(browser: Browser, url: string): Promise<{ view: number; glyph: number }> {
   const page = await throttledPage(browser);
-  await page.addInitScript(watchForColour(cssColor));
+  await page.addInitScript(watchForColour(cssColor, programName, `${programBalance} pkt`));
   await page.goto(url);
-  await page.waitForFunction('window.paintedInColour !== undefined', undefined, { timeout: 30_000 });
+  await page.waitForFunction('window.paintedInColour !== undefined && window.lastGlyph !== undefined', undefined, { timeout: 30_000 });
   const result = (await page.evaluate(`({
     painted: window.paintedInColour,
+    glyph: window.lastGlyph,
     arrived: performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.startsWith('/context/get/'))?.responseEnd,
-  })`)) as { painted: number; arrived: number | undefined };
+  })`)) as { painted: number; glyph: number; arrived: number | undefined };
   await page.close();
   if (result.arrived === undefined) throw new Error('no context request was seen');
-  return result.painted - result.arrived;
+  return { view: result.painted - result.arrived, glyph: result.glyph - result.arrived };
 }
 
 async function firstPaint(browser: Browser, url: string, text: string): Promise<number> {
@@ -112,17 +134,21 @@ if (CONTEXT_DELAY_MS > 0) running.state.overrides.push({ operation: 'context/get
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
 try {
   const toColour: number[] = [];
+  const toGlyph: number[] = [];
   const appPaint: number[] = [];
   const staticPaint: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    toColour.push(await contextToColour(browser, `${running.url}/`));
+    const { view, glyph } = await contextToColour(browser, `${running.url}/`);
+    toColour.push(view);
+    toGlyph.push(glyph);
     appPaint.push(await firstPaint(browser, `${running.url}/`, 'Program dla uczniów Brisdel'));
     staticPaint.push(await firstPaint(browser, `${running.url}/${STATIC_PAGE}`, 'Program dla uczniów Brisdel'));
   }
   const a = median(toColour);
   const ratio = median(appPaint) / median(staticPaint);
   console.log(`CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs, context answer held back ${CONTEXT_DELAY_MS} ms, medians:`);
-  console.log(`A. context answer to the main screen in the programme's colour: ${ms(a)} (goal under 50 ms: ${a < 50 ? 'met' : 'not met'}); runs ${toColour.map(ms).join(', ')}`);
+  console.log(`A. context answer to the programme view painted (its colour, name and balance): ${ms(a)} (goal under 50 ms: ${a < 50 ? 'met' : 'not met'}); runs ${toColour.map(ms).join(', ')}`);
+  console.log(`   context answer to the view's last icon glyph drawn: ${ms(median(toGlyph))}; runs ${toGlyph.map(ms).join(', ')}`);
   console.log(`B. first paint of the splash: ${ms(median(appPaint))}; a static page of the same size (${(initialBytes() / 1024).toFixed(0)} kB): ${ms(median(staticPaint))}`);
   console.log(`   ratio ${ratio.toFixed(2)}x (goal within 1.2x: ${ratio <= 1.2 ? 'met' : 'not met'})`);
 } finally {

@@ -20,6 +20,8 @@ export interface SliverHeaderLayout {
   readonly descrSize: number;
   readonly descrBottom: number;
   readonly left: number;
+  /** How far the full-height picture moves up to stay centred in the shrinking header. */
+  readonly pictureShift: number;
 }
 
 export interface SliverHeaderExtents {
@@ -54,33 +56,51 @@ export function sliverHeaderLayout({ minExtent, maxExtent, statusBar, base }: Sl
     descrSize: 14 * c,
     descrBottom: 60 * c - 60,
     left: 80 * c,
+    pictureShift: (maxExtent - Math.max(minExtent, maxExtent - offset)) / 2,
   };
 }
 
 /** The parts of the header whose styles follow the shrink offset. */
-export type SliverHeaderPart = 'root' | 'band' | 'band-icon' | 'name' | 'descr' | 'bar' | 'title';
+export type SliverHeaderPart = 'root' | 'picture-layer' | 'band' | 'band-icon' | 'name' | 'descr' | 'bar' | 'title';
 
 type Styles = Readonly<Record<string, string>>;
 
 const px = (value: number) => `${Math.round(value * 100) / 100}px`;
 const shadow = (opacity: number, blur: number) => `0 0 ${blur}px rgba(0, 0, 0, ${Math.round(opacity * 1000) / 1000})`;
 
+/** The sizes the texts are laid out at; they are scaled to the layout's sizes, which keeps text shaping out of scroll frames. */
+export const NAME_SIZE = 26;
+export const DESCR_SIZE = 14;
+export const TITLE_SIZE = 20;
+
+const scale = (value: number) => `scale(${Math.round(value * 10000) / 10000})`;
+
 /**
  * The offset-dependent styles of each part, as strings: the same values serve the render and
- * the per-frame writes while scrolling.
+ * the per-frame writes while scrolling. Sizes of texts and of the picture change by transforms,
+ * so a scroll frame lays out little and shapes no text.
  */
 export function sliverHeaderStyles(layout: SliverHeaderLayout): Readonly<Record<SliverHeaderPart, Styles>> {
   const { a, c } = layout;
   return {
     root: { height: px(layout.height) },
+    'picture-layer': { transform: `translateY(${px(-layout.pictureShift)})` },
     band: { height: px(layout.bandHeight), backgroundColor: argb(layout.bandColor) },
-    'band-icon': { width: px(layout.bandHeight), height: px(layout.bandHeight), transform: `scale(${Math.round(c * 1000) / 1000})` },
-    name: { left: px(layout.left), bottom: px(layout.nameBottom), fontSize: px(layout.nameSize), textShadow: shadow(a, 9) },
-    descr: { left: px(layout.left), bottom: px(layout.descrBottom), fontSize: px(layout.descrSize), textShadow: shadow(0.7 * a, 8) },
+    'band-icon': { width: px(layout.bandHeight), height: px(layout.bandHeight), transform: scale(c) },
+    // Laid out wider by 1 / c, so that scaled by c it ends 15 (10) from the right.
+    name: { left: px(layout.left), bottom: px(layout.nameBottom), width: `calc((100% - ${px(layout.left + 15)}) / ${c})`, transform: scale(layout.nameSize / NAME_SIZE), textShadow: shadow(a, 9) },
+    descr: {
+      left: px(layout.left),
+      bottom: px(layout.descrBottom),
+      width: `calc((100% - ${px(layout.left + 10)}) / ${c})`,
+      height: px(40 / c),
+      transform: scale(layout.descrSize / DESCR_SIZE),
+      textShadow: shadow(0.7 * a, 8),
+    },
     bar: { opacity: String(Math.round(layout.barOpacity * 1000) / 1000), visibility: layout.barOpacity === 0 ? 'hidden' : 'visible' },
     title: {
-      paddingTop: px(layout.titleTop),
-      fontSize: px(layout.titleSize),
+      top: px(layout.titleTop),
+      transform: scale(layout.titleSize / TITLE_SIZE),
       textShadow: `${shadow(a, 5)}, ${shadow(a, 2)}`,
       visibility: layout.titleSize < 0.5 ? 'hidden' : 'visible',
     },

@@ -32,6 +32,8 @@ function header(props: Partial<SliverHeaderProps> = {}) {
 
 const part = (name: string) => document.querySelector<HTMLElement>(`[data-part="${name}"]`)!;
 const shrinkFor = (a: number) => (1 - a) * MAX;
+/** The drawn size of a text laid out at `base` and scaled by its transform. */
+const drawnSize = (element: HTMLElement, base: number) => base * Number(/scale\(([\d.]+)\)/.exec(element.style.transform)![1]);
 
 describe('SliverHeader', () => {
   // offset, a, c, band height, bar opacity, title size
@@ -53,8 +55,9 @@ describe('SliverHeader', () => {
     render(header({ shrinkOffset: offset }));
     expect(parseFloat(part('band').style.height)).toBeCloseTo(band, 1);
     expect(parseFloat(part('bar').style.opacity)).toBeCloseTo(bar, 2);
-    expect(parseFloat(part('title').style.fontSize)).toBeCloseTo(title, 1);
-    expect(parseFloat(part('name').style.fontSize)).toBeCloseTo(26 * c, 1);
+    expect(drawnSize(part('title'), 20)).toBeCloseTo(title, 1);
+    expect(drawnSize(part('name'), 26)).toBeCloseTo(26 * c, 1);
+    expect(part('title')).toHaveStyle({ fontSize: '20px' });
     expect(parseFloat(part('sliver-header').style.height)).toBeCloseTo(Math.max(MIN, MAX - offset), 1);
   });
 
@@ -101,6 +104,6 @@ describe('SliverHeader', () => {
     expect(part('sliver-header')).toHaveStyle({ height: `${MIN}px` });
     act(() => offset.set(0));
     expect(part('bar')).toHaveStyle({ visibility: 'hidden' });
-    expect(part('title')).toHaveStyle({ fontSize: '20px', paddingTop: '15px' });
+    expect(part('title')).toHaveStyle({ transform: 'scale(1)', top: '15px' });
   });
 });

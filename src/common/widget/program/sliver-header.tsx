@@ -9,7 +9,7 @@ import { Tools } from '../../util/tools';
 import { argb } from '../argb';
 import { useTopInset } from '../use-top-inset';
 import type { ShrinkOffset } from './shrink-offset';
-import { sliverHeaderLayout, sliverHeaderStyles, type SliverHeaderPart } from './sliver-header-layout';
+import { DESCR_SIZE, NAME_SIZE, sliverHeaderLayout, sliverHeaderStyles, TITLE_SIZE, type SliverHeaderPart } from './sliver-header-layout';
 
 export interface SliverHeaderProps {
   /** Height of the fully collapsed header. */
@@ -107,7 +107,8 @@ export function SliverHeader(props: SliverHeaderProps) {
   return (
     <div ref={part('root')} data-part="sliver-header" data-inactive={inactive || undefined} style={{ position: 'relative', width: '100%', overflow: 'hidden', ...styles.root }}>
       <style>{'@keyframes sliver-header-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-      <div data-hero={`program${id}`} style={{ position: 'absolute', inset: 0 }}>
+      {/* The picture keeps the full height and moves up to stay centred: no new picture size per frame. */}
+      <div ref={part('picture-layer')} data-hero={`program${id}`} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: maxExtent, ...styles['picture-layer'] }}>
         <BlowUp blowUpKey={blowUpKey} duration={blowUp ? 400 : 0} curve={easeOutQuart} style={{ position: 'absolute', inset: 0 }}>
           <div data-part="card" style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 4, boxShadow: '0 3px 3px -2px rgba(0,0,0,0.2), 0 3px 4px 0 rgba(0,0,0,0.14), 0 1px 8px 0 rgba(0,0,0,0.12)' }}>
             <Picture profileImage={profileImage} thumbnailData={thumbnailData} inactive={inactive} color={color} />
@@ -124,11 +125,19 @@ export function SliverHeader(props: SliverHeaderProps) {
         <div ref={part('band-icon')} data-part="band-icon" style={{ position: 'absolute', left: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...styles['band-icon'] }}>
           <CustomIcon iconRef={icon} color={0xffffffff} size={44} />
         </div>
-        <h2 ref={part('name')} data-part="name" style={{ position: 'absolute', right: 15, margin: 0, overflow: 'hidden', maskImage: FADE_END, WebkitMaskImage: FADE_END, ...WHITE_TEXT, ...styles.name }}>
+        <h2
+          ref={part('name')}
+          data-part="name"
+          style={{ position: 'absolute', margin: 0, overflow: 'hidden', maskImage: FADE_END, WebkitMaskImage: FADE_END, transformOrigin: '0 100%', fontSize: NAME_SIZE, ...WHITE_TEXT, ...styles.name }}
+        >
           {name}
         </h2>
         {descr !== undefined && (
-          <p ref={part('descr')} data-part="descr" style={{ position: 'absolute', right: 10, height: 40, margin: 0, overflow: 'hidden', ...WHITE_TEXT, whiteSpace: 'normal', ...styles.descr }}>
+          <p
+            ref={part('descr')}
+            data-part="descr"
+            style={{ position: 'absolute', margin: 0, overflow: 'hidden', transformOrigin: '0 100%', fontSize: DESCR_SIZE, ...WHITE_TEXT, whiteSpace: 'normal', ...styles.descr }}
+          >
             {descr}
           </p>
         )}
@@ -157,7 +166,7 @@ export function SliverHeader(props: SliverHeaderProps) {
       <div
         ref={part('title')}
         data-part="title"
-        style={{ position: 'absolute', top: statusBar, left: 80, right: 80, textAlign: 'center', pointerEvents: 'none', ...WHITE_TEXT, ...styles.title }}
+        style={{ position: 'absolute', marginTop: statusBar, left: 80, right: 80, textAlign: 'center', pointerEvents: 'none', transformOrigin: '50% 0', fontSize: TITLE_SIZE, ...WHITE_TEXT, ...styles.title }}
       >
         {title}
       </div>

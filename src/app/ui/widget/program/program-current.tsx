@@ -1,12 +1,10 @@
-import { ThemeProvider } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { Program } from '../../../../common/model/program';
 import type { ProgramFull } from '../../../../common/model/program-full';
 import { ProgramTime } from '../../../../common/util/program-time';
 import { Tools } from '../../../../common/util/tools';
 import { ShrinkOffset } from '../../../../common/widget/program/shrink-offset';
 import { ProgramTimeInfo } from '../../../../common/widget/program/program-time-info';
-import { appTheme } from '../../../../common/widget/theme/app-theme';
 import { useScreenWidth } from '../../../../common/widget/use-screen-width';
 import { useTopInset } from '../../../../common/widget/use-top-inset';
 import { CustomIcon } from '../../../../core/widget/custom-icon';
@@ -78,7 +76,6 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
   const finished = program.finished;
   const color = finished ? FINISHED_GREY : Tools.colorFromInt(program.primaryColor);
   const second = Tools.secondColor(color);
-  const theme = useMemo(() => appTheme(color), [color]);
   const b = (w - 30) / 2;
   const minExtent = TOOLBAR_HEIGHT + topInset;
   const maxExtent = 0.7 * w;
@@ -107,7 +104,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
   }, [offset, maxExtent]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <>
       {/* Always a pixel taller than the area, so it can be dragged (pulled to refresh) however short. */}
       <section ref={root} aria-label={program.name} data-part="program-current" style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column', background: '#ffffff', overflowX: 'clip' }}>
         {/* A sticky place of no height keeps the header over the top while the content moves under it. */}
@@ -132,7 +129,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
                   if (event.key === 'Enter' || event.key === ' ') globals.navigationService.detailsScreen(program);
                 }
           }
-          style={{ cursor: finished ? undefined : 'pointer', padding: '0 10px' }}
+          style={{ cursor: finished ? undefined : 'pointer', padding: '0 10px 8px' }}
         >
           <ProgramPoints program={program} width={w - 20} />
           {program.userCount > 1 && <CoUsersInfo program={program} color={0x99000000} />}
@@ -184,7 +181,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
         )}
         <div ref={filler} data-part="filler" style={{ flex: '1 0 auto', minHeight: BOTTOM_ROOM }} />
       </section>
-    </ThemeProvider>
+    </>
   );
 }
 
