@@ -40,9 +40,9 @@ function reasonChoice(reason: string): ReactNode {
 }
 
 /** A chooser's face: a card with the current choice and a chevron. */
-function Chooser({ label, face, children }: { readonly label: string; readonly face: ReactNode; readonly children: (face: ReactNode) => ReactNode }) {
+function Chooser({ face, children }: { readonly face: ReactNode; readonly children: (face: ReactNode) => ReactNode }) {
   return (
-    <div aria-label={label} style={{ margin: '4px 0' }}>
+    <div style={{ margin: '4px 0' }}>
       {children(
         <div
           style={{
@@ -77,7 +77,7 @@ function ReportContent({ screen }: { readonly screen: MainScreenState }) {
         Jeśli w którymś z progamów lojalnościowych zauważyłeś treści, które Twoim zdaniem są nieodpowiednie, poinformuj nas o tym abyśmy mogli odpowiednio zareagować.
       </div>
       <div style={{ height: 10 }} />
-      <Chooser label="Program" face={program === null ? <Choice icon={null} text="- wybierz program -" /> : programChoice(program)}>
+      <Chooser face={program === null ? <Choice icon={null} text="- wybierz program -" /> : programChoice(program)}>
         {(face) => (
           <ContextMenu
             label={program === null ? '- wybierz program -' : program.name}
@@ -95,7 +95,7 @@ function ReportContent({ screen }: { readonly screen: MainScreenState }) {
           </ContextMenu>
         )}
       </Chooser>
-      <Chooser label="Powód" face={reason === null ? <Choice icon={null} text="- powód zgłoszenia -" /> : reasonChoice(reason)}>
+      <Chooser face={reason === null ? <Choice icon={null} text="- powód zgłoszenia -" /> : reasonChoice(reason)}>
         {(face) => (
           <ContextMenu
             label={reason ?? '- powód zgłoszenia -'}
