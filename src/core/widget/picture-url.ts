@@ -20,11 +20,18 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Whether picture bytes are an SVG document: markup ("<" after an optional BOM and white space). */
+export function isSvg(bytes: Uint8Array): boolean {
+  let at = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (at < bytes.length && (bytes[at] === 0x20 || bytes[at] === 0x09 || bytes[at] === 0x0a || bytes[at] === 0x0d)) at++;
+  return bytes[at] === 0x3c;
+}
+
 /**
- * A data URL for picture bytes from the server, for an `<img>` to draw. An SVG document goes the
- * same way, never into the page as markup: an image element runs none of its scripts and loads
- * nothing it links to.
+ * A data URL for picture bytes from the server, for an `<img>` to draw; an SVG document is told
+ * by its bytes unless the caller says. It goes the same way, never into the page as markup: an
+ * image element runs none of its scripts and loads nothing it links to.
  */
-export function pictureUrl(bytes: Uint8Array, svg = false): string {
+export function pictureUrl(bytes: Uint8Array, svg = isSvg(bytes)): string {
   return `data:${svg ? 'image/svg+xml' : rasterType(bytes)};base64,${base64(bytes)}`;
 }

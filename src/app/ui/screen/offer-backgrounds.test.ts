@@ -3,7 +3,8 @@ import { Offer } from '../../../common/model/offer';
 import { BackgroundColor, BackgroundGradient, BackgroundImage, type SlideBackground } from '../../../core/model/slide/background';
 import { Slide } from '../../../core/model/slide/slide';
 import { MATERIAL_GREY, OfferBackground } from './offer-background';
-import { boxGradientCss, createBackgrounds, isSvg, noOffersBackground, type BackgroundTools } from './offer-backgrounds';
+import { isSvg } from '../../../core/widget/picture-url';
+import { boxGradientCss, createBackgrounds, noOffersBackground, type BackgroundTools } from './offer-backgrounds';
 
 const box = { width: 390, height: 788 };
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

@@ -20,13 +20,6 @@ export interface BackgroundBox {
   readonly height: number;
 }
 
-/** An SVG document rather than raster bytes: its first character past blanks and a byte-order mark is "<". */
-export function isSvg(bytes: Uint8Array): boolean {
-  let at = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (at < bytes.length && (bytes[at] === 0x20 || bytes[at] === 0x09 || bytes[at] === 0x0a || bytes[at] === 0x0d)) at++;
-  return bytes[at] === 0x3c;
-}
-
 /**
  * A CSS gradient over a box of `box` from the alignment point `start` to `end` (-1 to +1 on both
  * axes), the colours spread evenly between them and the end colours held beyond. CSS measures a
@@ -79,7 +72,7 @@ async function backgroundOf(offer: Offer, programColor: number, box: BackgroundB
       const bytes = background.image;
       const [palette, canvas] = await Promise.all([
         tools.palette(bytes).catch(() => []),
-        tools.paint(pictureUrl(bytes, isSvg(bytes)), { width: box.width, height: box.height, sigma: box.height * 0.06, opacity: 0.5 }).catch(() => null),
+        tools.paint(pictureUrl(bytes), { width: box.width, height: box.height, sigma: box.height * 0.06, opacity: 0.5 }).catch(() => null),
       ]);
       const view = canvas === null ? ({ kind: 'empty' } as const) : ({ kind: 'picture', key, canvas } as const);
       return new OfferBackground(view, palette[0] ?? MATERIAL_GREY);
