@@ -78,7 +78,8 @@ const watchForColour = (colour: string, name: string, balance: string) => `(() =
   // An icon view draws an empty square until its glyph table and font are there.
   const glyphsDrawn = () => {
     const view = document.querySelector('[data-part="program-current"]');
-    if (view === null || document.fonts.status !== 'loaded') return false;
+    // The reward tiles draw in a render after the first paint: the glyphs are all there once they are.
+    if (view === null || view.querySelector('[data-part="owned-premiums"]') === null || document.fonts.status !== 'loaded') return false;
     const icons = [...view.querySelectorAll('span')].filter((s) => s.style.userSelect === 'none' && s.style.lineHeight === '1');
     return icons.length > 0 && icons.every((s) => s.textContent !== '');
   };

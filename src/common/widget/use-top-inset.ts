@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 let probe: HTMLDivElement | undefined;
+let measured: number | undefined;
 
 /** The top safe-area inset (the status bar) in px, as the page's CSS sees it. */
-function read(): number {
+function measure(): number {
   if (typeof document === 'undefined' || document.body === null) return 0;
   if (probe === undefined) {
     probe = document.createElement('div');
@@ -14,9 +15,16 @@ function read(): number {
   return probe.offsetHeight;
 }
 
+// Read once and again on a resize only: reading it lays the page out, which a render must not do each time.
+const read = (): number => (measured ??= measure());
+
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  const changed = () => {
+    measured = measure();
+    listener();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 /** The height of the status bar over the page: the top safe-area inset, kept current. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import type { Program } from '../../../../common/model/program';
 import type { ProgramFull } from '../../../../common/model/program-full';
 import { ProgramTime } from '../../../../common/util/program-time';
@@ -71,6 +71,9 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
   const w = useScreenWidth();
   const topInset = useTopInset();
   const [offset] = useState(() => new ShrinkOffset());
+  // The reward tiles follow the first paint (name, balance, buttons) in a render of their own.
+  const [tiles, setTiles] = useState(false);
+  useLayoutEffect(() => startTransition(() => setTiles(true)), []);
   const root = useRef<HTMLElement>(null);
   const filler = useRef<HTMLDivElement>(null);
   const finished = program.finished;
@@ -137,7 +140,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
         {deadlines !== null && <ProgramTimeInfo items={deadlines} />}
         {choice !== undefined ? (
           <SliverLine extent={(w - 10) * 0.29} alignment="bottomLeft" padding="0 5px">
-            <RewardPreview program={program} choice={choice} color={second} />
+            {tiles && <RewardPreview program={program} choice={choice} color={second} />}
           </SliverLine>
         ) : (
           <InfoBox
@@ -162,7 +165,7 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
             />
           </SliverLine>
         )}
-        {program.userActivePremiums.length > 0 && (
+        {tiles && program.userActivePremiums.length > 0 && (
           <>
             <SliverLine extent={40} alignment="bottomLeft" padding={`0 ${GRID_PADDING}px 5px`}>
               <span>Te nagrody już masz:</span>
