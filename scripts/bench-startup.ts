@@ -81,7 +81,9 @@ const watchForColour = (colour: string, name: string, balance: string) => `(() =
     // The reward tiles draw in a render after the first paint: the glyphs are all there once they are.
     if (view === null || view.querySelector('[data-part="owned-premiums"]') === null || document.fonts.status !== 'loaded') return false;
     const icons = [...view.querySelectorAll('span')].filter((s) => s.style.userSelect === 'none' && s.style.lineHeight === '1');
-    return icons.length > 0 && icons.every((s) => s.textContent !== '');
+    // Two held rewards of the fixture name no icon: their tiles draw none, and are not waited for.
+    const waited = icons.filter((s) => s.closest('[data-part="owned-premiums"] [data-part^="icon3d"]') === null);
+    return waited.length > 0 && waited.every((s) => s.textContent !== '');
   };
   const check = () => {
     const path = document.querySelector('[data-part="curved-bottom-bar"] path');
