@@ -70,3 +70,19 @@ for (const permission of ['granted', 'denied'] as const) {
     expect(await customer.nextCheck()).toBeNull();
   });
 }
+
+test('the prompt after a confirmation that goes back to the programme tab stays open until it is answered', async ({ page }) => {
+  const customer = new ReceiveCustomer(page);
+  await customer.open();
+  await customer.enter(await customer.sellerCode());
+  await page.getByRole('dialog', { name: 'Punkty za zakupy' }).getByRole('button', { name: 'Przyjmij' }).click();
+  await page.getByRole('dialog', { name: 'Kod przyjęty' }).getByRole('button', { name: 'OK' }).click();
+  const prompt = page.getByRole('dialog', { name: 'Bądź na czasie' });
+  await expect(prompt).toBeVisible();
+  // Leaving the receive tab takes its history entry back; that move must not close the prompt.
+  await page.waitForTimeout(700);
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Zamknij' }).click();
+  await expect(prompt).toHaveCount(0);
+  await expect(customer.item('Program')).toHaveAttribute('aria-current', 'page');
+});

@@ -7,7 +7,7 @@ class FakeHistoryWindow implements BackGuardWindow {
   index = 0;
   left = false;
   private pending = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(event: PopStateEvent) => void>();
 
   readonly history: BackGuardWindow['history'];
 
@@ -18,8 +18,8 @@ class FakeHistoryWindow implements BackGuardWindow {
         this.entries = [...this.entries.slice(0, this.index + 1), state];
         this.index++;
       },
-      back: () => {
-        this.pending--;
+      go: (delta: number) => {
+        this.pending += delta;
       },
       get state(): unknown {
         return current();
@@ -41,15 +41,16 @@ class FakeHistoryWindow implements BackGuardWindow {
         return;
       }
       this.index--;
-      for (const listener of [...this.listeners]) listener();
+      const event = { state: this.entries[this.index] } as PopStateEvent;
+      for (const listener of [...this.listeners]) listener(event);
     }
   }
 
-  addEventListener(_type: 'popstate', listener: () => void): void {
+  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
     this.listeners.add(listener);
   }
 
-  removeEventListener(_type: 'popstate', listener: () => void): void {
+  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void): void {
     this.listeners.delete(listener);
   }
 }

@@ -1,8 +1,10 @@
+import { appTraversals, type AppTraversals } from './navigator/app-traversals';
+
 /** The part of the window the guard uses; tests hand in their own. */
 export interface BackGuardWindow {
-  readonly history: Pick<History, 'pushState' | 'back' | 'state'>;
-  addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
+  readonly history: Pick<History, 'pushState' | 'go' | 'state'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
 const GUARD_KEY = 'backGuard';
@@ -30,9 +32,11 @@ export class BackGuard {
   private onBack: (() => void) | undefined;
   private ownBacks = 0;
   private atGuard: boolean;
+  private readonly traversals: AppTraversals;
 
   constructor(private readonly win: BackGuardWindow) {
     this.atGuard = isGuard(win.history.state);
+    this.traversals = appTraversals(win);
     win.addEventListener('popstate', this.onPopState);
   }
 
@@ -50,13 +54,14 @@ export class BackGuard {
     this.win.removeEventListener('popstate', this.onPopState);
   }
 
-  private readonly onPopState = (): void => {
+  private readonly onPopState = (event: PopStateEvent): void => {
     const state = this.win.history.state;
     const wasAtGuard = this.atGuard;
     this.atGuard = isGuard(state);
-    if (this.ownBacks > 0) {
+    const owner = this.traversals.ownerOf(event);
+    if (owner === this) {
       this.ownBacks--;
-    } else if (wasAtGuard && !this.atGuard && depthOf(state) === 0 && this.onBack !== undefined) {
+    } else if (owner === undefined && wasAtGuard && !this.atGuard && depthOf(state) === 0 && this.onBack !== undefined) {
       // The customer went back from the guard's entry to the first route's own: that back is ours.
       const handler = this.onBack;
       this.onBack = undefined;
@@ -74,7 +79,7 @@ export class BackGuard {
       this.atGuard = true;
     } else if (this.onBack === undefined && guard) {
       this.ownBacks++;
-      this.win.history.back();
+      this.traversals.go(-1, this);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { appTraversals } from './app-traversals';
 import type { Navigator } from './navigator';
 
 /** The part of the window the binding uses; tests hand in their own. */
@@ -46,16 +47,18 @@ export function holdHistoryEntries(navigator: Navigator, routeId: number, count:
 export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = window): () => void {
   let synced = 0; // routes above the first that have an entry
   const ids: number[] = []; // those routes, in order
-  let ignore = 0; // popstate events caused by our own `go`
   let popping = false; // routes are being popped for the user's back
+  const self = {};
+  const traversals = appTraversals(win);
   const wanted = () => Math.max(0, navigator.routes.length - 1);
 
   win.history.replaceState({ ...(win.history.state as object | null), navDepth: 0 } satisfies NavState, '');
 
   const sync = () => {
-    // While our own `go` is under way the browser has not moved yet: an entry pushed now would
-    // be the one that traversal leaves, so the stack catches up once it has landed.
-    if (popping || ignore > 0) return;
+    // While a move of the app (ours or the back guard's) is under way the browser has not moved
+    // yet: an entry pushed now would be the one that move leaves, so the stack catches up once
+    // it has landed.
+    if (popping || traversals.pending) return;
     const target = wanted();
     while (synced < target) {
       synced++;
@@ -66,18 +69,27 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
       const held = heldEntries.get(navigator);
       const back = ids.splice(target).reduce((sum, id) => sum + 1 + (held?.get(id)?.() ?? 0), 0);
       synced = target;
-      ignore++;
-      win.history.go(-back);
+      traversals.go(-back, self);
     }
   };
 
   const onPopState = (event: PopStateEvent) => {
-    if (ignore > 0) {
-      ignore--;
+    const owner = traversals.ownerOf(event);
+    const depth = depthOf(event.state) ?? 0;
+    if (owner === self) {
       sync();
       return;
     }
-    const depth = depthOf(event.state) ?? 0;
+    if (owner !== undefined) {
+      // Another part of the app moved (the back guard took its entry back): the routes stay,
+      // and those whose entries that move left get them again.
+      if (depth < synced) {
+        synced = depth;
+        ids.splice(depth);
+      }
+      sync();
+      return;
+    }
     if (depth < synced) {
       // The user went back: pop as many routes as entries were left.
       const count = synced - depth;
@@ -92,8 +104,7 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
       sync();
     } else if (depth > synced) {
       // Forward to an entry of a route that is gone: there is nothing to show there.
-      ignore++;
-      win.history.go(synced - depth);
+      traversals.go(synced - depth, self);
     }
   };
 

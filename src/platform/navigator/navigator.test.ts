@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BackGuard } from '../back-guard';
 import { bindBrowserHistory, holdHistoryEntries, type HistoryWindow } from './browser-history';
 import { Navigator } from './navigator';
 
@@ -83,7 +84,11 @@ function fakeWindow({ later = false }: { later?: boolean } = {}) {
   const entries: unknown[] = [null];
   let index = 0;
   const listeners = new Set<(e: PopStateEvent) => void>();
-  const fire = () => listeners.forEach((l) => l({ state: entries[index] } as PopStateEvent));
+  const fire = () => {
+    // One event for every listener, as a browser dispatches it.
+    const event = { state: entries[index] } as PopStateEvent;
+    listeners.forEach((l) => l(event));
+  };
   // A browser settles the entry a `go` leads to when it is called, not when it lands.
   const pending: number[] = [];
   const target = (delta: number) => Math.min(entries.length - 1, Math.max(0, index + delta));
@@ -192,6 +197,26 @@ describe('bindBrowserHistory', () => {
     win.back();
     win.settle();
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(win.index).toBe(0);
+  });
+
+  it('a dialog opened while the back guard takes its entry back stays open, and back then closes it', () => {
+    const nav = new Navigator();
+    void nav.pushNamed('/');
+    const win = fakeWindow({ later: true });
+    const guard = new BackGuard(win);
+    bindBrowserHistory(nav, win);
+    guard.set(() => undefined);
+    win.settle();
+    // Leaving the receive tab disarms the guard as a confirmation's prompt opens.
+    guard.set(undefined);
+    void nav.pushPopup(popup());
+    win.settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(win.index).toBe(1);
+    win.back();
+    win.settle();
+    expect(nav.routes).toHaveLength(1);
     expect(win.index).toBe(0);
   });
 });
