@@ -9,6 +9,8 @@ import { Tools } from '../../util/tools';
 import { argb } from '../argb';
 import { useTopInset } from '../use-top-inset';
 import type { ShrinkOffset } from './shrink-offset';
+// A style sheet of the bundle: a style element per header would make the page restyle whole.
+import './sliver-header.css';
 import { DESCR_SIZE, NAME_SIZE, sliverHeaderLayout, sliverHeaderStyles, TITLE_SIZE, type SliverHeaderPart } from './sliver-header-layout';
 
 export interface SliverHeaderProps {
@@ -106,7 +108,6 @@ export function SliverHeader(props: SliverHeaderProps) {
   const blowUpKey = `SliverHeader.${id}.${thumbnailData === undefined ? 'none' : thumbnailData.length}`;
   return (
     <div ref={part('root')} data-part="sliver-header" data-inactive={inactive || undefined} style={{ position: 'relative', width: '100%', overflow: 'hidden', ...styles.root }}>
-      <style>{'@keyframes sliver-header-fade-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       {/* The picture keeps the full height and moves up to stay centred: no new picture size per frame. */}
       <div ref={part('picture-layer')} data-hero={`program${id}`} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: maxExtent, ...styles['picture-layer'] }}>
         <BlowUp blowUpKey={blowUpKey} duration={blowUp ? 400 : 0} curve={easeOutQuart} style={{ position: 'absolute', inset: 0 }}>
