@@ -67,6 +67,8 @@ function Picture({ profileImage, thumbnailData, inactive, color }: Pick<SliverHe
     );
   }
   const image: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: inactive ? 'grayscale(1)' : undefined };
+  // Without a thumbnail the placeholder is the picture itself: fading it in over itself shows nothing new.
+  if (thumbnailData === undefined) return <img alt="" data-part="picture" src={picture} style={image} />;
   return (
     <>
       <img alt="" data-part="placeholder" src={placeholder} style={image} />
