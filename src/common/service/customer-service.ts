@@ -2,13 +2,13 @@ import { decodeJson } from '../../core/util/json';
 import { JsonReader } from '../../core/util/json-reader';
 import { JsonTypeError } from '../../core/util/json-type-error';
 import { Context } from '../model/context';
-import { HistoryItem } from '../model/history-item';
-import { Offer } from '../model/offer';
-import { Pricelist } from '../model/pricelist/pricelist';
-import { ProgramFull } from '../model/program-full';
-import { TokenCheckResult } from '../model/token-check-result';
-import { TokenConfirmation } from '../model/token-confirmation';
-import { TokenDescription } from '../model/token-description';
+import type { HistoryItem } from '../model/history-item';
+import type { Offer } from '../model/offer';
+import type { Pricelist } from '../model/pricelist/pricelist';
+import type { ProgramFull } from '../model/program-full';
+import type { TokenCheckResult } from '../model/token-check-result';
+import type { TokenConfirmation } from '../model/token-confirmation';
+import type { TokenDescription } from '../model/token-description';
 import { CodeTimeoutError } from './code-timeout-error';
 import { CustomerController } from './customer-controller';
 import { CustomerError } from './customer-error';
@@ -49,6 +49,22 @@ function checkError(response: HttpResponse): Error {
   }
 }
 
+/**
+ * Starts fetching a reader's code next to the request. Only the context's reader is on the first
+ * screen's path; every other reader travels in a chunk of its own, asked for by the first call
+ * that needs it. A chunk that does not arrive fails that call like a failed request, and the
+ * next call asks again.
+ */
+function reader<T>(load: () => Promise<T>): Promise<T> {
+  const loading = load();
+  // Awaited after the request; a request that fails first must not leave the load unhandled.
+  loading.catch(() => undefined);
+  return loading;
+}
+
+const tokenDescription = () => reader(() => import('../model/token-description'));
+const tokenConfirmation = () => reader(() => import('../model/token-confirmation'));
+
 function object(response: HttpResponse, what: string): JsonReader {
   return JsonReader.of(decodeJson(response.body), what);
 }
@@ -75,14 +91,18 @@ export abstract class CustomerService extends HttpService {
   }
 
   protected async callOperation(action: string, parameters?: RequestParameters): Promise<TokenConfirmation> {
+    const read = tokenConfirmation();
     const response = await this.call(CustomerController.operation, action, { parameters });
     if (response.statusCode !== 200) throw bodyText(response);
+    const { TokenConfirmation } = await read;
     return TokenConfirmation.fromJson(object(response, 'TokenConfirmation'));
   }
 
   private async _createToken(action: string, parameters?: RequestParameters): Promise<TokenDescription> {
+    const read = tokenDescription();
     const response = await this.call(CustomerController.participation, action, { parameters });
     if (response.statusCode !== 200) throw statusText(response);
+    const { TokenDescription } = await read;
     return TokenDescription.fromJson(object(response, 'TokenDescription'));
   }
 
@@ -98,48 +118,62 @@ export abstract class CustomerService extends HttpService {
   }
 
   async getProgramInfo(programId: number): Promise<ProgramFull> {
+    const read = reader(() => import('../model/program-full'));
     const cache = HttpService.programImageCache;
     const response = await this.call(CustomerController.context, 'info', {
       body: CustomerService.cacheBody(),
       parameters: programId,
     });
     if (response.statusCode !== 200) throw statusText(response);
+    const { ProgramFull } = await read;
     return ProgramFull.fromJson(object(response, 'ProgramFull'), cache);
   }
 
   async getHistory(programId: number): Promise<HistoryItem[]> {
+    const read = reader(() => import('../model/history-item'));
     const response = await this.call(CustomerController.context, 'history', { parameters: programId });
     if (response.statusCode !== 200) throw statusText(response);
+    const { HistoryItem } = await read;
     return list(response, 'HistoryItem', (json) => HistoryItem.fromJson(json));
   }
 
   async getPricelist(programId: number): Promise<Pricelist> {
+    const read = reader(() => import('../model/pricelist/pricelist'));
     const response = await this.call(CustomerController.context, 'pricelist', { parameters: programId });
     if (response.statusCode !== 200) throw statusText(response);
+    const { Pricelist } = await read;
     return Pricelist.fromJson(object(response, 'Pricelist'));
   }
 
   async getOffers(): Promise<Offer[]> {
+    const read = reader(() => import('../model/offer'));
     const response = await this.call(CustomerController.offer, 'get', { parameters: [] });
     if (response.statusCode !== 200) throw bodyText(response);
+    const { Offer } = await read;
     return list(response, 'Offer', (json) => Offer.fromJson(json));
   }
 
   async getToken(code: string): Promise<TokenDescription> {
+    const read = tokenDescription();
     const response = await this.call(CustomerController.token, 'get', { parameters: code });
     if (response.statusCode !== 200) throw codeError(response);
+    const { TokenDescription } = await read;
     return TokenDescription.fromJson(object(response, 'TokenDescription'));
   }
 
   async confirmToken(code: string): Promise<TokenConfirmation> {
+    const read = tokenConfirmation();
     const response = await this.call(CustomerController.token, 'confirm', { parameters: code });
     if (response.statusCode !== 200) throw codeError(response);
+    const { TokenConfirmation } = await read;
     return TokenConfirmation.fromJson(object(response, 'TokenConfirmation'));
   }
 
   async checkToken(code: string): Promise<TokenCheckResult> {
+    const read = reader(() => import('../model/token-check-result'));
     const response = await this.call(CustomerController.token, 'check', { parameters: code });
     if (response.statusCode !== 200) throw checkError(response);
+    const { TokenCheckResult } = await read;
     return TokenCheckResult.fromJson(object(response, 'TokenCheckResult'));
   }
 
