@@ -2,13 +2,13 @@ import { decodeJson } from '../../core/util/json';
 import { JsonReader } from '../../core/util/json-reader';
 import { JsonTypeError } from '../../core/util/json-type-error';
 import { Context } from '../model/context';
-import type { HistoryItem } from '../model/history-item';
+import { HistoryItem } from '../model/history-item';
 import type { Offer } from '../model/offer';
 import type { Pricelist } from '../model/pricelist/pricelist';
-import type { ProgramFull } from '../model/program-full';
+import { ProgramFull } from '../model/program-full';
 import type { TokenCheckResult } from '../model/token-check-result';
-import type { TokenConfirmation } from '../model/token-confirmation';
-import type { TokenDescription } from '../model/token-description';
+import { TokenConfirmation } from '../model/token-confirmation';
+import { TokenDescription } from '../model/token-description';
 import { CodeTimeoutError } from './code-timeout-error';
 import { CustomerController } from './customer-controller';
 import { CustomerError } from './customer-error';
@@ -50,9 +50,9 @@ function checkError(response: HttpResponse): Error {
 }
 
 /**
- * Starts fetching a reader's code next to the request. Only the context's reader is on the first
- * screen's path; every other reader travels in a chunk of its own, asked for by the first call
- * that needs it. A chunk that does not arrive fails that call like a failed request, and the
+ * Starts fetching a reader's code next to the request. The readers the context's reader does not
+ * use (and no holder of the first screen) travel in chunks of their own, asked for by the first
+ * call that needs them. A chunk that does not arrive fails that call like a failed request, and the
  * next call asks again.
  */
 function reader<T>(load: () => Promise<T>): Promise<T> {
@@ -61,9 +61,6 @@ function reader<T>(load: () => Promise<T>): Promise<T> {
   loading.catch(() => undefined);
   return loading;
 }
-
-const tokenDescription = () => reader(() => import('../model/token-description'));
-const tokenConfirmation = () => reader(() => import('../model/token-confirmation'));
 
 function object(response: HttpResponse, what: string): JsonReader {
   return JsonReader.of(decodeJson(response.body), what);
@@ -91,18 +88,14 @@ export abstract class CustomerService extends HttpService {
   }
 
   protected async callOperation(action: string, parameters?: RequestParameters): Promise<TokenConfirmation> {
-    const read = tokenConfirmation();
     const response = await this.call(CustomerController.operation, action, { parameters });
     if (response.statusCode !== 200) throw bodyText(response);
-    const { TokenConfirmation } = await read;
     return TokenConfirmation.fromJson(object(response, 'TokenConfirmation'));
   }
 
   private async _createToken(action: string, parameters?: RequestParameters): Promise<TokenDescription> {
-    const read = tokenDescription();
     const response = await this.call(CustomerController.participation, action, { parameters });
     if (response.statusCode !== 200) throw statusText(response);
-    const { TokenDescription } = await read;
     return TokenDescription.fromJson(object(response, 'TokenDescription'));
   }
 
@@ -118,22 +111,18 @@ export abstract class CustomerService extends HttpService {
   }
 
   async getProgramInfo(programId: number): Promise<ProgramFull> {
-    const read = reader(() => import('../model/program-full'));
     const cache = HttpService.programImageCache;
     const response = await this.call(CustomerController.context, 'info', {
       body: CustomerService.cacheBody(),
       parameters: programId,
     });
     if (response.statusCode !== 200) throw statusText(response);
-    const { ProgramFull } = await read;
     return ProgramFull.fromJson(object(response, 'ProgramFull'), cache);
   }
 
   async getHistory(programId: number): Promise<HistoryItem[]> {
-    const read = reader(() => import('../model/history-item'));
     const response = await this.call(CustomerController.context, 'history', { parameters: programId });
     if (response.statusCode !== 200) throw statusText(response);
-    const { HistoryItem } = await read;
     return list(response, 'HistoryItem', (json) => HistoryItem.fromJson(json));
   }
 
@@ -154,18 +143,14 @@ export abstract class CustomerService extends HttpService {
   }
 
   async getToken(code: string): Promise<TokenDescription> {
-    const read = tokenDescription();
     const response = await this.call(CustomerController.token, 'get', { parameters: code });
     if (response.statusCode !== 200) throw codeError(response);
-    const { TokenDescription } = await read;
     return TokenDescription.fromJson(object(response, 'TokenDescription'));
   }
 
   async confirmToken(code: string): Promise<TokenConfirmation> {
-    const read = tokenConfirmation();
     const response = await this.call(CustomerController.token, 'confirm', { parameters: code });
     if (response.statusCode !== 200) throw codeError(response);
-    const { TokenConfirmation } = await read;
     return TokenConfirmation.fromJson(object(response, 'TokenConfirmation'));
   }
 
