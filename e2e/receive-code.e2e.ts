@@ -36,6 +36,8 @@ test('a typed code: looked up, accepted, confirmed; "OK" shows the programme tab
   await shot(customer, 'confirmed');
   await expect.poll(() => customer.logged()).toEqual(['/context/get/0/0', `/token/get/${code}`, `/token/confirm/${code}`, '/context/get/0/0']);
   await panel.getByRole('button', { name: 'OK' }).click();
+  // The first confirmation asks about notices over the programme tab.
+  await page.getByRole('dialog', { name: 'Bądź na czasie' }).getByRole('button', { name: 'Zamknij' }).click();
   await expect(customer.item('Program')).toHaveAttribute('aria-current', 'page');
   await expect(panel).toHaveCount(0);
 });
