@@ -1,9 +1,5 @@
-import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Tools } from '../../../common/util/tools';
-import { argb } from '../../../common/widget/argb';
-import { Icon } from '../../../common/widget/icon';
-import { NORMAL_TEXT_SIZE } from '../../../common/widget/theme/app-theme';
 import { CustomIcon } from '../../../core/widget/custom-icon';
 import { BlowUp } from '../../../core/widget/blow-up';
 import { useRoute } from '../../../platform/navigator/route-context';
@@ -20,6 +16,7 @@ import { useBlocState } from '../../bloc/use-bloc-state';
 import { Globals, globals } from '../../globals/globals';
 import { BlocFail } from '../widget/bloc-fail';
 import { WaitingCube } from '../widget/waiting-cube';
+import { ScreenAppBar } from './screen-app-bar';
 import { Token } from './token';
 
 /** After a confirmation the screen returns to the main screen this much later. */
@@ -103,27 +100,7 @@ export function TokenScreen() {
   const color = program === null ? Globals.defaultColor.value : Tools.colorFromInt(program.primaryColor);
   return (
     <div data-screen="token" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <AppBar position="static" elevation={4} sx={{ backgroundColor: argb(color), color: '#ffffff' }}>
-        <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56 }}>
-          <IconButton aria-label="Wróć" sx={{ color: '#ffffff', marginLeft: '4px', marginRight: '16px' }} onClick={() => route.pop()}>
-            <Icon name="arrow_back" color={0xffffffff} />
-          </IconButton>
-          <h1
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              margin: 0,
-              fontSize: `${Math.round(NORMAL_TEXT_SIZE * 1.25)}px`,
-              fontWeight: 500,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {program?.name ?? 'Vellora'}
-          </h1>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={program?.name ?? 'Vellora'} color={color} />
       <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <Body state={state} color={color} />
       </main>
