@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { usePageSwipe } from '../../../core/widget/use-page-swipe';
 
 /** How the carousel moves to its current page: a CSS duration and timing function. */
 export interface CarouselMove {
@@ -29,14 +30,6 @@ const FLICK_SPEED = 0.4;
 /** How a page settles after a swipe. */
 export const SWIPE_SETTLE: CarouselMove = { ms: 300, easing: 'ease-out' };
 
-interface Drag {
-  readonly pointer: number;
-  readonly x0: number;
-  readonly y0: number;
-  readonly t0: number;
-  horizontal: boolean | undefined;
-}
-
 /**
  * A horizontal carousel of pages, each 0.9 of its width, the centre one at full size and its
  * neighbours smaller; no wrap-around and no paging of its own. A swipe (touch or mouse) turns at
@@ -44,46 +37,8 @@ interface Drag {
  */
 export function TutorialCarousel({ pages, index, move, onSwiped, aspectRatio }: TutorialCarouselProps) {
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<Drag | undefined>(undefined);
-  const [dragX, setDragX] = useState<number | undefined>(undefined);
-  const last = pages.length - 1;
-
   const pageWidth = () => (box.current?.clientWidth ?? 0) * PAGE_SHARE;
-  const clamp = (dx: number) => {
-    const width = pageWidth();
-    // Past the first or the last page the carousel does not move.
-    return Math.max(-(last - index) * width, Math.min(index * width, dx));
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    drag.current = { pointer: event.pointerId, x0: event.clientX, y0: event.clientY, t0: event.timeStamp, horizontal: undefined };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === undefined || d.pointer !== event.pointerId) return;
-    const dx = event.clientX - d.x0;
-    const dy = event.clientY - d.y0;
-    if (d.horizontal === undefined && Math.hypot(dx, dy) > 8) {
-      d.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (d.horizontal) event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    if (d.horizontal === true) setDragX(clamp(dx));
-  };
-
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (d === undefined || d.pointer !== event.pointerId) return;
-    drag.current = undefined;
-    if (d.horizontal !== true) return;
-    const dx = clamp(event.clientX - d.x0);
-    const speed = Math.abs(dx) / Math.max(1, event.timeStamp - d.t0);
-    setDragX(undefined);
-    if (Math.abs(dx) < pageWidth() * SWIPE_SHARE && speed < FLICK_SPEED) return;
-    const next = Math.max(0, Math.min(last, index + (dx < 0 ? 1 : -1)));
-    if (next !== index) onSwiped(next);
-  };
+  const { dragX, handlers } = usePageSwipe({ index, count: pages.length, pageWidth, swipeShare: SWIPE_SHARE, flickSpeed: FLICK_SPEED, onTurn: onSwiped });
 
   // The page position in the centre, fractional while dragged.
   const width = pageWidth();
@@ -93,10 +48,7 @@ export function TutorialCarousel({ pages, index, move, onSwiped, aspectRatio }: 
     <div
       ref={box}
       data-part="tutorial-carousel"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...handlers}
       style={{ position: 'relative', width: '100%', aspectRatio: String(aspectRatio), overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
     >
       {pages.map((page, i) => {
