@@ -5,37 +5,16 @@
 // (dates replace the held reward's validity).
 import { useEffect } from 'react';
 import { ContextStatus } from '../../../src/app/bloc/context/context-state';
-import { globalConfig } from '../../../src/app/config/global-config';
 import { CustomerApp } from '../../../src/app/customer-app';
-import { FirebaseHelper } from '../../../src/app/firebase/firebase-helper';
 import { globals } from '../../../src/app/globals/globals';
 import { PremiumOpers } from '../../../src/app/ui/widget/program/premium-opers';
 import { Premium } from '../../../src/common/model/premium';
 import { PremiumDef } from '../../../src/common/model/premium-def';
 import type { ProgramFull } from '../../../src/common/model/program-full';
-import { HttpService } from '../../../src/common/service/http-service';
-import { TokenTools } from '../../../src/common/util/token-tools';
 import { Tools } from '../../../src/common/util/tools';
 import { DateTime } from '../../../src/core/util/date-time';
 import type { ViewContext } from '../../../src/platform/navigator/view-context';
-import { systemUi } from '../../../src/platform/system-ui';
-
-async function start(): Promise<void> {
-  void systemUi.setEdgeToEdge();
-  await globalConfig.load();
-  globals.splash();
-  globals.splash('Inicjalizacja Firebase...');
-  await FirebaseHelper.init();
-  const configured = globalConfig.instanceId;
-  if (configured !== undefined) FirebaseHelper.instanceId = configured;
-  TokenTools.config = globalConfig;
-  globals.splash('Inicjalizacja ustawień globalnych...');
-  await globals.init();
-  globals.splash('Inicjalizacja połączenia...');
-  await HttpService.initConnectionInfo();
-  globals.splash('Łączenie z serwerem...');
-  globals.contextBloc.getContext();
-}
+import { startApp } from '../start-app';
 
 function program(): ProgramFull {
   const state = globals.contextBloc.state;
@@ -94,7 +73,7 @@ const premiumControl = {
 
 export type PremiumControl = typeof premiumControl;
 
-const started = start();
+const started = startApp();
 
 export default function PremiumApp() {
   useEffect(() => {

@@ -4,34 +4,12 @@
 // `window.tokenControl.wakeLock()` tells whether the screen's wake lock is held.
 import { useEffect } from 'react';
 import { ContextStatus } from '../../../src/app/bloc/context/context-state';
-import { globalConfig } from '../../../src/app/config/global-config';
 import { CustomerApp } from '../../../src/app/customer-app';
-import { FirebaseHelper } from '../../../src/app/firebase/firebase-helper';
 import { globals } from '../../../src/app/globals/globals';
-import { HttpService } from '../../../src/common/service/http-service';
-import { TokenTools } from '../../../src/common/util/token-tools';
 import { screenBrightness } from '../../../src/platform/screen-brightness';
-import { systemUi } from '../../../src/platform/system-ui';
+import { startApp } from '../start-app';
 
 type Kind = 'moveAccount' | 'share' | 'givePremium' | 'realize';
-
-/** The steps of the app's start-up, in its order. */
-async function start(): Promise<void> {
-  void systemUi.setEdgeToEdge();
-  await globalConfig.load();
-  globals.splash();
-  globals.splash('Inicjalizacja Firebase...');
-  await FirebaseHelper.init();
-  const configured = globalConfig.instanceId;
-  if (configured !== undefined) FirebaseHelper.instanceId = configured;
-  TokenTools.config = globalConfig;
-  globals.splash('Inicjalizacja ustawień globalnych...');
-  await globals.init();
-  globals.splash('Inicjalizacja połączenia...');
-  await HttpService.initConnectionInfo();
-  globals.splash('Łączenie z serwerem...');
-  globals.contextBloc.getContext();
-}
 
 /** Asks for a code of the kind (a programme's codes for the current programme) and opens the token screen. */
 function ask(kind: Kind): void {
@@ -45,7 +23,7 @@ function ask(kind: Kind): void {
   globals.navigationService.tokenScreen();
 }
 
-const started = start();
+const started = startApp();
 
 export default function TokenApp() {
   useEffect(() => {
