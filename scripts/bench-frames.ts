@@ -5,44 +5,12 @@
 // A frame is the time between two animation frames of the page; over 16.7 ms one was missed.
 // Builds the app first, into node_modules/.cache/frames-dist; `--no-build` measures the build
 // already there. The screens are reached as a customer reaches them, from the programme view.
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { startDouble } from '../server/double-server';
+import type { Page } from '@playwright/test';
+import { openBenchBrowser } from './bench-browser';
 
-const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'node_modules', '.cache', 'frames-dist');
 const CPU_SLOWDOWN = 4;
 const FRAME_MS = 16.7;
 const IDENTITY = 'web:bench-frames';
-
-if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
-// Texts, not functions: the script runner renames functions in ways the page cannot run.
-const RECORDER = `(() => {
-  let last = 0;
-  let deltas = null;
-  const tick = (time) => {
-    if (deltas !== null && last > 0) deltas.push(time - last);
-    last = time;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  window.frameRecorder = {
-    start: () => { deltas = []; last = 0; },
-    stop: () => { const taken = deltas ?? []; deltas = null; return taken; },
-  };
-})();`;
 
 /** Over this a frame was plainly missed, not only drawn a little late. */
 const MISSED_MS = 25;
@@ -55,9 +23,7 @@ interface Figures {
 }
 
 async function measure(page: Page, act: () => Promise<void>): Promise<Figures> {
-  await page.evaluate('window.frameRecorder.start()');
-  await act();
-  const deltas = (await page.evaluate('window.frameRecorder.stop()')) as number[];
+  const deltas = await bench.frames(page, act);
   return {
     frames: deltas.length,
     slow: deltas.filter((d) => d > FRAME_MS).length,
@@ -93,16 +59,13 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-const running = await startDouble({ port: 0, distDir: dist, scopeByIdentity: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
+const bench = await openBenchBrowser('frames-dist');
 const results: Array<[string, Figures]> = [];
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pl-PL', timezoneId: 'Europe/Warsaw' });
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: IDENTITY }) }));
-  await page.addInitScript(RECORDER);
+  const page = await bench.newPage(IDENTITY);
   // The festival programme current: its long history, its large price list and the offers entry.
-  await fetch(`${running.url}/__double/context`, { method: 'POST', body: JSON.stringify({ identity: IDENTITY, variant: 'withFestival' }) });
-  await page.goto(`${running.url}/`);
+  await fetch(`${bench.url}/__double/context`, { method: 'POST', body: JSON.stringify({ identity: IDENTITY, variant: 'withFestival' }) });
+  await page.goto(`${bench.url}/`);
   const programme = page.getByRole('region', { name: 'Festiwal Smaków' });
   await programme.waitFor();
   const cdp = await page.context().newCDPSession(page);
@@ -152,8 +115,7 @@ try {
     }),
   ]);
 } finally {
-  await browser.close();
-  await running.close();
+  await bench.close();
 }
 
 console.log(`Frames in Chromium, CPU ${CPU_SLOWDOWN}x slower (over ${FRAME_MS} ms counts as slow):`);
