@@ -16,6 +16,7 @@ import {
 } from '../../bloc/operation/operation-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
 import { Globals, globals } from '../../globals/globals';
+import { openPricelist } from '../widget/open-pricelist';
 import { WaitingCube } from '../widget/waiting-cube';
 
 /** Whether the dialog of `route` is the one on top: only that one may act. */
@@ -35,15 +36,10 @@ function act(route: RouteHandle, confirmation: TokenConfirmation): void {
       navigation.home();
       break;
     case TokenConfirmationAction.openPricelist:
-    case TokenConfirmationAction.welcomeAndOpenPricelist: {
-      // As the confirmation panel does: home, the programme tab at once, and the price list
-      // when the confirmation is about the current programme.
-      navigation.home();
-      navigation.tab(0, { fast: true });
-      const program = globals.contextBloc.state.context?.currentProgram;
-      if (program !== undefined && program.id === confirmation.programId) navigation.pricelistScreen(program);
+    case TokenConfirmationAction.welcomeAndOpenPricelist:
+      // As the confirmation panel does.
+      openPricelist(confirmation.programId);
       break;
-    }
     default:
       // createPayment: the dialog stays; its close icon closes it.
       break;

@@ -8,6 +8,7 @@ import { ContextStatus } from '../../bloc/context/context-state';
 import { globalConfig } from '../../config/global-config';
 import { Globals, globals } from '../../globals/globals';
 import type { WebViewScreenParams } from '../../service/web-view-screen-params';
+import { openPricelist } from '../widget/open-pricelist';
 import { WaitingCube } from '../widget/waiting-cube';
 import { ScreenAppBar } from './screen-app-bar';
 import { WebViewScreenState } from './web-view-screen-state';
@@ -21,15 +22,6 @@ function contextArrived(): Promise<void> {
       resolve();
     });
   });
-}
-
-/** Home, the programme tab, and the price list of the current programme, as a confirmation does. */
-function openPricelist(): void {
-  const navigation = globals.navigationService;
-  navigation.home();
-  navigation.tab(0, { fast: true });
-  const program = globals.contextBloc.state.context?.currentProgram;
-  if (program !== undefined) navigation.pricelistScreen(program);
 }
 
 /**
@@ -48,7 +40,7 @@ export function WebViewScreen() {
       siteOrigin: httpOrigin(globalConfig.siteUrl),
       refreshContext: () => globals.contextBloc.getContext(),
       contextArrived,
-      openPricelist,
+      openPricelist: () => openPricelist(),
       pickImage: (options) => pickImage(options),
       now: () => Date.now(),
       rebuild,

@@ -8,6 +8,7 @@ import { InlineDialog } from '../../../../common/widget/inline-dialog';
 import { ContextStatus } from '../../../bloc/context/context-state';
 import { useBlocState } from '../../../bloc/use-bloc-state';
 import { Globals, globals } from '../../../globals/globals';
+import { openPricelist } from '../open-pricelist';
 import rays from './assets/rays.png';
 import { notificationCheck } from './notification-check';
 
@@ -31,13 +32,9 @@ function navigate(confirmation: TokenConfirmation): void {
       navigation.tab(0, { fast: true });
       break;
     case TokenConfirmationAction.openPricelist:
-    case TokenConfirmationAction.welcomeAndOpenPricelist: {
-      navigation.home();
-      navigation.tab(0, { fast: true });
-      const program = globals.contextBloc.state.context?.currentProgram;
-      if (program !== undefined && program.id === confirmation.programId) navigation.pricelistScreen(program);
+    case TokenConfirmationAction.welcomeAndOpenPricelist:
+      openPricelist(confirmation.programId);
       break;
-    }
     default:
       break;
   }
