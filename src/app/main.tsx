@@ -2,10 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HttpService } from '../common/service/http-service';
 import { TokenTools } from '../common/util/token-tools';
+import { loadChunk } from '../platform/load-chunk';
 import { systemUi } from '../platform/system-ui';
 import { globalConfig } from './config/global-config';
 import { CustomerApp } from './customer-app';
-import { FirebaseHelper } from './firebase/firebase-helper';
 import { globals } from './globals/globals';
 
 /** The pause between showing the splash and the first start-up step. */
@@ -23,6 +23,8 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('main: the page has no #root element');
   const root = createRoot(container);
+  // Push messaging is not drawn: its code arrives during the splash's wait, not before the first paint.
+  const firebase = loadChunk(() => import('./firebase/firebase-helper'), 'push messaging');
   // The browser may refuse either request; the app runs all the same.
   void systemUi.setEdgeToEdge();
   await globalConfig.load();
@@ -35,6 +37,7 @@ export async function main(): Promise<void> {
   );
   await delay(SPLASH_DELAY_MS);
   globals.splash('Inicjalizacja Firebase...');
+  const { FirebaseHelper } = await firebase;
   await FirebaseHelper.init();
   // A configured identity wins over the registration token.
   const configured = globalConfig.instanceId;

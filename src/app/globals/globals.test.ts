@@ -107,7 +107,7 @@ afterEach(() => {
 });
 
 describe('Globals', () => {
-  it('creates the eight holders in order, each empty, with no code, timer or client', () => {
+  it('creates the context holder at once and each other holder at its first use, each empty, with no code, timer or client', () => {
     vi.useFakeTimers();
     const created: string[] = [];
     const on = vi.spyOn(Bloc.prototype as unknown as { on: (...args: unknown[]) => void }, 'on');
@@ -115,27 +115,13 @@ describe('Globals', () => {
       if (!created.includes(this.constructor.name)) created.push(this.constructor.name);
     });
     const hub = new Globals(deps());
-    expect(created).toEqual([
-      'ContextBloc',
-      'TokenBloc',
-      'ReceiveTokenBloc',
-      'ProgramInfoBloc',
-      'HistoryBloc',
-      'PricelistBloc',
-      'OperationBloc',
-      'OfferBloc',
-    ]);
+    expect(created).toEqual(['ContextBloc']);
+    const offer = hub.offerBloc;
+    const token = hub.tokenBloc;
+    expect(created).toEqual(['ContextBloc', 'OfferBloc', 'TokenBloc']);
+    expect([hub.offerBloc, hub.tokenBloc]).toEqual([offer, token]);
+    expect(created).toHaveLength(3);
     on.mockRestore();
-    expect(Object.keys(hub).slice(0, 8)).toEqual([
-      'contextBloc',
-      'tokenBloc',
-      'receiveTokenBloc',
-      'programInfoBloc',
-      'historyBloc',
-      'pricelistBloc',
-      'operationBloc',
-      'offerBloc',
-    ]);
     expect(hub.contextBloc.state.status).toBe(ContextStatus.empty);
     expect(
       [hub.tokenBloc, hub.receiveTokenBloc, hub.programInfoBloc, hub.historyBloc, hub.pricelistBloc, hub.operationBloc, hub.offerBloc].map(
@@ -163,7 +149,7 @@ describe('Globals', () => {
     expect(globalsCreated()).toBe(true);
     expect(globals.contextBloc).toBe(hub);
     expect(globals).toBeInstanceOf(Globals);
-    expect(Object.keys(globals).slice(0, 2)).toEqual(['contextBloc', 'tokenBloc']);
+    expect(Object.keys(globals)[0]).toBe('contextBloc');
     globals.splash('Inicjalizacja Firebase...');
     expect(globals.contextBloc.state).toMatchObject({ status: ContextStatus.splash, text: 'Inicjalizacja Firebase...' });
   });

@@ -19,7 +19,9 @@ import { OperationBloc } from '../bloc/operation/operation-bloc';
 import { PricelistBloc } from '../bloc/pricelist/pricelist-bloc';
 import { ProgramInfoBloc } from '../bloc/program-info/program-info-bloc';
 import { ReceiveTokenBloc } from '../bloc/receive-token/receive-token-bloc';
+import { ReceiveTokenStateEmpty } from '../bloc/receive-token/receive-token-state';
 import { TokenBloc } from '../bloc/token/token-bloc';
+import { TokenStateEmpty } from '../bloc/token/token-state';
 import type { Config } from '../config/config';
 import { globalConfig } from '../config/global-config';
 import { CustomerIdentity } from '../firebase/customer-identity';
@@ -60,6 +62,10 @@ function platformDeps(): GlobalsDeps {
   };
 }
 
+/** The first states of the code holders, for the idle probe while a holder is not made yet. */
+const NO_TOKEN = new TokenStateEmpty();
+const NO_RECEIVED_TOKEN = new ReceiveTokenStateEmpty();
+
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`Globals: ${name} is read before init has set it`);
   return value;
@@ -73,13 +79,6 @@ function required<T>(value: T | undefined, name: string): T {
  */
 export class Globals {
   readonly contextBloc: ContextBloc;
-  readonly tokenBloc: TokenBloc;
-  readonly receiveTokenBloc: ReceiveTokenBloc;
-  readonly programInfoBloc: ProgramInfoBloc;
-  readonly historyBloc: HistoryBloc;
-  readonly pricelistBloc: PricelistBloc;
-  readonly operationBloc: OperationBloc;
-  readonly offerBloc: OfferBloc;
   /** Codes taken from links, first in first out. */
   readonly pendingCodes: string[];
   readonly appLinks: AppLinks;
@@ -108,35 +107,20 @@ export class Globals {
 
   constructor(deps: Partial<GlobalsDeps> = {}) {
     this.deps = { ...platformDeps(), ...deps };
-    const service = () => this.service;
-    const refreshContext = () => this.contextBloc.getContext();
     this.contextBloc = new ContextBloc({
-      service,
-      cancelHistory: () => this.historyBloc.cancel(),
-      cancelPricelist: () => this.pricelistBloc.cancel(),
+      service: () => this.service,
+      // A holder not made yet has nothing to cancel.
+      cancelHistory: () => this._historyBloc?.cancel(),
+      cancelPricelist: () => this._pricelistBloc?.cancel(),
       runPlugin: (program, plugin) => this.runPlugin(program, plugin),
     });
-    this.tokenBloc = new TokenBloc({ service, refreshContext: (programId) => this.contextBloc.getContext(programId) });
-    this.receiveTokenBloc = new ReceiveTokenBloc({
-      service,
-      refreshContext,
-      currentProgram: () => this.contextBloc.state.context?.currentProgram,
-      openPricelist: (program) => {
-        this.navigationService.tab(0, { fast: true });
-        this.navigationService.pricelistScreen(program);
-      },
-    });
-    this.programInfoBloc = new ProgramInfoBloc({ service });
-    this.historyBloc = new HistoryBloc({ service });
-    this.pricelistBloc = new PricelistBloc({ service });
-    this.operationBloc = new OperationBloc({ service, refreshContext });
-    this.offerBloc = new OfferBloc({ service });
     this.pendingCodes = [];
     this.appLinks = this.deps.appLinks;
     const idle: AppIdleProbe = {
       context: () => this.contextBloc.state,
-      token: () => this.tokenBloc.state,
-      receiveToken: () => this.receiveTokenBloc.state,
+      // A holder not made yet is in its first, empty state; the probe does not make it.
+      token: () => this._tokenBloc?.state ?? NO_TOKEN,
+      receiveToken: () => this._receiveTokenBloc?.state ?? NO_RECEIVED_TOKEN,
       routeName: () => this.navigationService.currentRouteName,
     };
     this.linkCodePoll = new LinkCodePoll({
@@ -159,14 +143,102 @@ export class Globals {
         if (this.mainScreenTab === undefined) throw new Error('Globals: the main screen has not been built yet');
         this.mainScreenTab(index, fast);
       },
-      receiveTokenBloc: this.receiveTokenBloc,
-      programInfoBloc: this.programInfoBloc,
-      historyBloc: this.historyBloc,
-      pricelistBloc: this.pricelistBloc,
+      receiveTokenBloc: { getInfo: (code) => this.receiveTokenBloc.getInfo(code) },
+      programInfoBloc: { getInfo: (program) => this.programInfoBloc.getInfo(program) },
+      historyBloc: { getHistory: (programId) => this.historyBloc.getHistory(programId) },
+      pricelistBloc: { getPricelist: (programId) => this.pricelistBloc.getPricelist(programId) },
       pluginUrl: (program, path) => this.pluginUrl(program, path),
       siteUrl: () => this.deps.config.siteUrl,
       identity: this.deps.identity,
     });
+  }
+
+  // The holders other than the context's are made on their first use: the first screen needs
+  // none of them, and making them costs start-up time. Each is wired here all the same.
+  private _tokenBloc: TokenBloc | undefined;
+  private _receiveTokenBloc: ReceiveTokenBloc | undefined;
+  private _programInfoBloc: ProgramInfoBloc | undefined;
+  private _historyBloc: HistoryBloc | undefined;
+  private _pricelistBloc: PricelistBloc | undefined;
+  private _operationBloc: OperationBloc | undefined;
+  private _offerBloc: OfferBloc | undefined;
+
+  get tokenBloc(): TokenBloc {
+    this._tokenBloc ??= new TokenBloc({ service: () => this.service, refreshContext: (programId) => this.contextBloc.getContext(programId) });
+    return this._tokenBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set tokenBloc(bloc: TokenBloc) {
+    this._tokenBloc = bloc;
+  }
+
+  get receiveTokenBloc(): ReceiveTokenBloc {
+    this._receiveTokenBloc ??= new ReceiveTokenBloc({
+      service: () => this.service,
+      refreshContext: () => this.contextBloc.getContext(),
+      currentProgram: () => this.contextBloc.state.context?.currentProgram,
+      openPricelist: (program) => {
+        this.navigationService.tab(0, { fast: true });
+        this.navigationService.pricelistScreen(program);
+      },
+    });
+    return this._receiveTokenBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set receiveTokenBloc(bloc: ReceiveTokenBloc) {
+    this._receiveTokenBloc = bloc;
+  }
+
+  get programInfoBloc(): ProgramInfoBloc {
+    this._programInfoBloc ??= new ProgramInfoBloc({ service: () => this.service });
+    return this._programInfoBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set programInfoBloc(bloc: ProgramInfoBloc) {
+    this._programInfoBloc = bloc;
+  }
+
+  get historyBloc(): HistoryBloc {
+    this._historyBloc ??= new HistoryBloc({ service: () => this.service });
+    return this._historyBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set historyBloc(bloc: HistoryBloc) {
+    this._historyBloc = bloc;
+  }
+
+  get pricelistBloc(): PricelistBloc {
+    this._pricelistBloc ??= new PricelistBloc({ service: () => this.service });
+    return this._pricelistBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set pricelistBloc(bloc: PricelistBloc) {
+    this._pricelistBloc = bloc;
+  }
+
+  get operationBloc(): OperationBloc {
+    this._operationBloc ??= new OperationBloc({ service: () => this.service, refreshContext: () => this.contextBloc.getContext() });
+    return this._operationBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set operationBloc(bloc: OperationBloc) {
+    this._operationBloc = bloc;
+  }
+
+  get offerBloc(): OfferBloc {
+    this._offerBloc ??= new OfferBloc({ service: () => this.service });
+    return this._offerBloc;
+  }
+
+  /** Tests hand in a holder of their own. */
+  set offerBloc(bloc: OfferBloc) {
+    this._offerBloc = bloc;
   }
 
   get deviceInfo(): DeviceInfo {

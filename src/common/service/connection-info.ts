@@ -3,7 +3,6 @@ import { buildSettings } from '../../platform/build-settings';
 import { originOr } from '../../platform/page-origin';
 import { fetchHeadProbe, type HeadProbe } from '../../platform/reachability';
 import { browserTrustStore, type TrustStore } from '../../platform/trust-store';
-import { ROOT_CERTIFICATE_PEM } from './root-certificate';
 
 /** A HEAD request gives up after this long. */
 export const PROBE_LIMIT_MS = 10_000;
@@ -53,6 +52,8 @@ export class ConnectionInfo {
   async init(): Promise<void> {
     const seams = this.seams();
     try {
+      // The certificate's text is a chunk of its own: it is not needed before this step.
+      const { ROOT_CERTIFICATE_PEM } = await import('./root-certificate');
       await seams.trustStore.addCertificate(new TextEncoder().encode(ROOT_CERTIFICATE_PEM));
     } catch (error) {
       // The platform's own trust store still works for most hosts: a refusal must not stop start-up.

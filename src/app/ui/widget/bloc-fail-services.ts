@@ -1,6 +1,5 @@
 import { HttpService } from '../../../common/service/http-service';
 import { SystemNavigator } from '../../../platform/navigator/system-navigator';
-import { FirebaseHelper } from '../../firebase/firebase-helper';
 
 /** What the failure panel needs of the rest of the app. */
 export interface BlocFailServices {
@@ -15,6 +14,7 @@ export interface BlocFailServices {
 /** The panel's services; tests hand in their own. */
 export const blocFailServices: BlocFailServices = {
   connected: () => HttpService.connected,
-  startPushMessaging: () => FirebaseHelper.init(),
+  // Push messaging's code is a chunk of its own, not on the first screen's path.
+  startPushMessaging: () => import('../../firebase/firebase-helper').then(({ FirebaseHelper }) => FirebaseHelper.init()),
   closeApp: () => SystemNavigator.pop(),
 };
