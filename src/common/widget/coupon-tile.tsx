@@ -1,7 +1,8 @@
-import { useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { CustomIcon } from '../../core/widget/custom-icon';
 import { Tools } from '../util/tools';
 import { argb } from './argb';
+import { tapProps } from './tap-props';
 import { useElementWidth } from './use-element-width';
 
 export interface CouponTileProps {
@@ -39,24 +40,11 @@ export function CouponTile({ color, icon, title, value, subtitle, promo, count, 
   const w = useElementWidth(box);
   const k = inactive ? INACTIVE_COUPON_COLOR : color;
   const text = 0.076 * w;
-  const tap = (event: MouseEvent | KeyboardEvent) => {
-    if (onTap === undefined) return;
-    event.stopPropagation();
-    onTap();
-  };
   return (
     <div
       ref={box}
-      role={onTap === undefined ? undefined : 'button'}
-      tabIndex={onTap === undefined ? undefined : 0}
-      aria-label={onTap === undefined ? undefined : title}
+      {...tapProps(onTap, title)}
       data-part="coupon-tile"
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        tap(event);
-      }}
       style={{
         position: 'relative',
         boxSizing: 'border-box',

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { argb } from './argb';
 import { Attract } from './attract';
 import { Icon3d } from './icon3d';
-import { pictureObjectUrl } from './picture-object-url';
+import { PictureImage } from './picture-image';
 import { ProgressBar } from './progress-bar';
+import { tapProps } from './tap-props';
 
 export interface PremiumTileProps {
   /** The programme colour (ARGB): icon and bar. */
@@ -60,15 +61,11 @@ function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; he
 }
 
 function Picture({ bytes, size, inactive }: { bytes: Uint8Array; size: number; inactive: boolean }) {
-  const [broken, setBroken] = useState(false);
-  // A picture that does not decode draws nothing rather than the browser's broken-image mark.
-  if (broken) return <span style={{ display: 'block', width: size, height: 0 }} />;
   return (
-    <img
-      src={pictureObjectUrl(bytes)}
-      alt=""
-      draggable={false}
-      onError={() => setBroken(true)}
+    <PictureImage
+      bytes={bytes}
+      // A picture that does not decode keeps its width and draws nothing.
+      whenBroken={<span style={{ display: 'block', width: size, height: 0 }} />}
       style={{ display: 'block', width: size, height: 'auto', borderRadius: 5, opacity: inactive ? 0.4 : 1 }}
     />
   );
@@ -102,23 +99,10 @@ export function PremiumTile({
   const f = 0.095 * w;
   const tag = heroTag ?? `PremiumItemAutoTag${autoTags++}`;
   const textColor = argb(inactive ? GREY : TEXT);
-  const tap = (event: MouseEvent | KeyboardEvent) => {
-    if (onTap === undefined) return;
-    event.stopPropagation();
-    onTap();
-  };
   return (
     <div
-      role={onTap === undefined ? undefined : 'button'}
-      tabIndex={onTap === undefined ? undefined : 0}
-      aria-label={onTap === undefined ? undefined : title}
+      {...tapProps(onTap, title)}
       data-part="premium-tile"
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        tap(event);
-      }}
       style={{
         boxSizing: 'border-box',
         width: '100%',
