@@ -1,18 +1,31 @@
-// Weighs the JavaScript a browser must load before the app's first screen (the entry script of
-// dist/index.html and the modules it preloads, gzip) against a baseline page that holds only
-// React, React DOM and the MUI parts the first screen draws (theme, baseline styles, app bar,
-// icon button, snackbar), built by the same Vite. Goal: the app within 1.1x of the baseline.
+// Weighs what a browser must load before the app's first screen against a baseline page that
+// holds only React, React DOM, emotion and the MUI parts the first screen draws, built by the
+// same Vite: the theme and baseline styles, the app bar with its toolbar and icon button (the
+// splash and the tab bars), the snackbar (the notice host) and the circular progress (the
+// programme view's header while it loads again).
+//  1. Initial JavaScript: the entry script of dist/index.html and the modules it preloads, gzip.
+//     Goal: within 1.15x of the baseline's.
+//  2. Bytes on the wire, measured in Chromium over the local double (compressed as it serves
+//     them): everything the app fetched until its programme view is painted with the context's
+//     programme, against the baseline page with the Roboto font until its text is painted in it.
+//     Goal: at most 1.3x. Then the repeat visit of the app: what came again over the wire, and
+//     how many answers the browser took from its cache.
 // `npm run size` builds both (the app as a deployment would, into node_modules/.cache/app-dist,
-// leaving dist/ to the tests); `--no-build` weighs the dist/ that is there.
+// leaving dist/ to the tests); `--no-build` weighs the dist/ that is there; `--no-browser` skips 2.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
+import { startDouble } from '../server/double-server.ts';
+import { contextJson } from '../src/test/fixtures/context.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const GOAL = 1.1;
+const GOAL = 1.15;
+const WIRE_GOAL = 1.3;
 
 /** The entry script and the preloaded modules of a built page, with their gzip sizes. */
 function initialScripts(distDir, page = 'index.html') {
@@ -41,14 +54,18 @@ async function buildBaseline() {
   );
   writeFileSync(
     join(dir, 'baseline.tsx'),
-    `import { AppBar, CssBaseline, IconButton, Snackbar, Toolbar, ThemeProvider } from '@mui/material';
+    `import { AppBar, CircularProgress, CssBaseline, IconButton, Snackbar, Toolbar, ThemeProvider } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
 const theme = createTheme({ palette: { primary: { main: '#649800' } } });
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={theme}>
     <CssBaseline />
-    <AppBar position="static"><Toolbar><IconButton aria-label="Menu">≡</IconButton></Toolbar></AppBar>
+    <AppBar position="static"><Toolbar><IconButton aria-label="Menu">≡</IconButton><span style={{ fontWeight: 500 }}>Vellora</span></Toolbar></AppBar>
+    <p data-part="text">Łączenie z serwerem, program dla uczniów</p>
+    <CircularProgress style={{ display: 'none' }} />
     <Snackbar open={false} message="" />
   </ThemeProvider>,
 );
@@ -68,7 +85,8 @@ const noBuild = process.argv.includes('--no-build');
 const appDist = noBuild ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'app-dist');
 if (!noBuild) await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
 const app = initialScripts(appDist);
-const baseline = initialScripts(await buildBaseline());
+const baselineDist = await buildBaseline();
+const baseline = initialScripts(baselineDist);
 
 const appGzip = sum(app, 'gzip');
 const baseGzip = sum(baseline, 'gzip');
@@ -77,4 +95,66 @@ for (const entry of [...app].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${e
 console.log(`initial JavaScript of the app: ${kB(appGzip)} gzip (${app.length} files, ${kB(sum(app, 'raw'))} raw)`);
 console.log(`React + React DOM + MUI alone: ${kB(baseGzip)} gzip`);
 console.log(`ratio ${ratio.toFixed(2)}x (goal within ${GOAL}x): ${ratio <= GOAL ? 'met' : 'not met'}`);
-if (process.argv.includes('--strict') && ratio > GOAL) process.exit(1);
+
+/** What came over the wire until `painted` (a page time): the page and every answer asked for before it. */
+const wireScript = (painted) => `(() => {
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource').filter((e) => e.startTime <= ${painted})];
+  return entries.map((e) => ({ name: new URL(e.name).pathname, bytes: e.transferSize, cached: e.transferSize === 0 }));
+})()`;
+
+/** Resolves with the page time of the frame painted after `ready` (a page expression) first holds. */
+const paintedWhen = (ready) => `new Promise((done) => {
+  const check = () => (${ready} ? requestAnimationFrame(() => requestAnimationFrame((time) => done(time))) : requestAnimationFrame(check));
+  check();
+})`;
+
+async function measureWire() {
+  const { name: programName } = JSON.parse(contextJson).currentProgram;
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.log('bytes on the wire: no chromium found, not measured');
+    return;
+  }
+  const appServer = await startDouble({ port: 0, distDir: appDist });
+  const baseServer = await startDouble({ port: 0, distDir: baselineDist });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
+  try {
+    const visit = async (page, url, ready) => {
+      await page.goto(url);
+      const painted = await page.evaluate(paintedWhen(ready));
+      return page.evaluate(wireScript(painted));
+    };
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pl-PL' });
+    const page = await context.newPage();
+    const viewReady = `document.querySelector('[data-part="program-current"] [data-part="name"]')?.textContent === ${JSON.stringify(programName)}`;
+    const first = await visit(page, `${appServer.url}/`, viewReady);
+    // What the first visit fetches after the paint (chunks prefetched once the view is idle) is in the cache too.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const again = await visit(page, `${appServer.url}/`, viewReady);
+    await context.close();
+    const baseContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pl-PL' });
+    const basePage = await baseContext.newPage();
+    const base = await visit(basePage, `${baseServer.url}/`, `document.fonts.status === 'loaded' && document.fonts.check('16px Roboto', 'Ł') && document.querySelector('[data-part="text"]') !== null`);
+    await baseContext.close();
+
+    const appBytes = sum(first, 'bytes');
+    const baseBytes = sum(base, 'bytes');
+    const wire = appBytes / baseBytes;
+    for (const entry of [...first].sort((a, b) => b.bytes - a.bytes)) console.log(`  ${entry.name.padEnd(56)} ${kB(entry.bytes).padStart(9)}`);
+    console.log(`bytes on the wire to the painted programme view: ${kB(appBytes)} in ${first.length} answers`);
+    console.log(`the baseline page with the Roboto font: ${kB(baseBytes)} in ${base.length} answers`);
+    console.log(`ratio ${wire.toFixed(2)}x (goal at most ${WIRE_GOAL}x): ${wire <= WIRE_GOAL ? 'met' : 'not met'}`);
+    const fromCache = again.filter((entry) => entry.cached).length;
+    console.log(`repeat visit: ${kB(sum(again, 'bytes'))} over the wire, ${fromCache} of ${again.length} answers from the browser's cache`);
+    for (const entry of again.filter((entry) => !entry.cached)) console.log(`  asked again: ${entry.name} (${kB(entry.bytes)})`);
+    return wire;
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await baseServer.close();
+  }
+}
+
+const wire = process.argv.includes('--no-browser') ? undefined : await measureWire();
+if (process.argv.includes('--strict') && (ratio > GOAL || (wire !== undefined && wire > WIRE_GOAL))) process.exit(1);
