@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef } from 'react';
 import { argb } from './argb';
 import { Attract } from './attract';
 import { Icon3d } from './icon3d';
 import { PictureImage } from './picture-image';
 import { ProgressBar } from './progress-bar';
 import { tapProps } from './tap-props';
+import { useElementLength } from './use-element-length';
 
 export interface PremiumTileProps {
   /** The programme colour (ARGB): icon and bar. */
@@ -43,23 +44,6 @@ const SHADOW = 0xff000000;
 /** Numbers the automatic hero tags for the whole run. */
 let autoTags = 0;
 
-/** The laid-out size of an element, read before the first paint and followed as it changes. */
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const measure = () =>
-      setSize((old) => (old.width === element.clientWidth && old.height === element.clientHeight ? old : { width: element.clientWidth, height: element.clientHeight }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
 function Picture({ bytes, size, inactive }: { bytes: Uint8Array; size: number; inactive: boolean }) {
   return (
     <PictureImage
@@ -94,8 +78,8 @@ export function PremiumTile({
 }: PremiumTileProps) {
   const pictureBox = useRef<HTMLDivElement>(null);
   const textBox = useRef<HTMLDivElement>(null);
-  const h = useElementSize(pictureBox).height;
-  const w = useElementSize(textBox).width;
+  const h = useElementLength(pictureBox, 'height');
+  const w = useElementLength(textBox, 'width');
   const f = 0.095 * w;
   const tag = heroTag ?? `PremiumItemAutoTag${autoTags++}`;
   const textColor = argb(inactive ? GREY : TEXT);
