@@ -58,7 +58,14 @@ test('every icon font loads and draws its glyph, not a fallback', async ({ page 
         if ((icon[i] ?? 0) > 0) ink += 1;
         if (Math.abs((icon[i] ?? 0) - (fallback[i] ?? 0)) > 64) differing += 1;
       }
-      const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === family);
+      // The faces of the family that hold the glyph: a family declared in slices, or with a small
+      // subset of first-screen glyphs, has faces for other code points that this glyph never asks for.
+      const holds = (face: FontFace) =>
+        face.unicodeRange.split(',').some((part) => {
+          const [from = '0', to] = part.trim().replace(/^U\+/i, '').split('-');
+          return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to ?? from, 16);
+        });
+      const faces = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === family && holds(face));
       out.push({ reference, loaded: faces.length > 0 && faces.every((face) => face.status === 'loaded'), ink, differing });
     }
     return out;

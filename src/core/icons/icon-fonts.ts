@@ -11,9 +11,74 @@ function browserFontLoad(): FontLoad | null {
   return (font, text) => document.fonts.load(font, text);
 }
 
+/** The faces the browser would draw a text from; null where the page gives no faces to pick from. */
+type FacePick = (family: string, text: string) => readonly FontFace[] | null;
+
+/** A face's unicode-range as inclusive code point spans. */
+const rangesOf = new WeakMap<FontFace, ReadonlyArray<readonly [number, number]>>();
+
+function spans(face: FontFace): ReadonlyArray<readonly [number, number]> {
+  let found = rangesOf.get(face);
+  if (found === undefined) {
+    found = face.unicodeRange.split(',').map((part): readonly [number, number] => {
+      const [from = '0', to] = part.trim().replace(/^U\+/i, '').split('-');
+      // "U+4??" stands for U+400-4FF.
+      const low = parseInt(from.replaceAll('?', '0'), 16);
+      const high = parseInt((to ?? from).replaceAll('?', 'F'), 16);
+      return [low, high];
+    });
+    rangesOf.set(face, found);
+  }
+  return found;
+}
+
+/**
+ * Per character, the face the browser draws it from: the last declared face of the family whose
+ * unicode-range holds it. `document.fonts.load` would fetch every face whose range meets the
+ * text, the whole family's font next to the small subset that holds the first screen's glyphs.
+ */
+function browserFacePick(): FacePick | null {
+  if (typeof document === 'undefined' || document.fonts === undefined || typeof FontFace === 'undefined') return null;
+  return (family, text) => {
+    const faces = [...document.fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === family);
+    if (faces.length === 0) return null;
+    const picked = new Set<FontFace>();
+    for (const character of text) {
+      const codePoint = character.codePointAt(0) ?? 0;
+      const face = faces.findLast((candidate) => spans(candidate).some(([low, high]) => codePoint >= low && codePoint <= high));
+      if (face === undefined) return null;
+      picked.add(face);
+    }
+    return [...picked];
+  };
+}
+
 const states = new Map<string, FontState>();
 const changes = new ChangeSignal();
 let load: FontLoad | null | undefined;
+let pick: FacePick | null | undefined;
+/** Off once a test hands in its own loader. */
+let pickFaces = true;
+/** Faces whose load has been asked for; a failed one stays failed. */
+const asked = new WeakSet<FontFace>();
+
+/** Whether the faces are loaded; starts loading those that are not. Undefined: no faces to go by. */
+function facesReady(family: string, text: string): boolean | undefined {
+  if (!pickFaces) return undefined;
+  if (pick === undefined) pick = browserFacePick();
+  const faces = pick?.(family, text === '' ? ' ' : text) ?? null;
+  if (faces === null) return undefined;
+  if (faces.every((face) => face.status === 'loaded')) return true;
+  for (const face of faces) {
+    if (face.status === 'error' || asked.has(face)) continue;
+    asked.add(face);
+    face.load().then(changed, (error: unknown) => {
+      console.warn(`IconFonts: ${family} not loaded`, error);
+      changed();
+    });
+  }
+  return false;
+}
 
 function changed(): void {
   changes.notify();
@@ -28,10 +93,14 @@ export const IconFonts = {
   },
 
   /**
-   * Whether `family` may be drawn now. The first ask starts loading it; a family that failed to
-   * load stays not ready, so its code points never show in a fallback font.
+   * Whether `text` may be drawn in `family` now. The first ask starts loading the face (or faces)
+   * it is drawn from; a face that failed to load stays not ready, so its code points never show
+   * in a fallback font.
    */
   isReady(family: string, text: string): boolean {
+    // In a page, the face of each glyph is loaded, not the whole family (see browserFacePick).
+    const ready = facesReady(family, text);
+    if (ready !== undefined) return ready;
     const state = states.get(family);
     if (state !== undefined) return state === 'ready';
     if (load === undefined) load = browserFontLoad();
@@ -66,6 +135,7 @@ export const IconFonts = {
   /** Replaces the font loading (null: nothing to wait for) and forgets every state; for tests. */
   setLoaderForTests(loader: FontLoad | null): void {
     load = loader;
+    pickFaces = false;
     states.clear();
     changed();
   },

@@ -1,5 +1,6 @@
 // The fonts' @font-face rules come with the hook, so every view that draws a glyph has them.
 import '../icons/icon-fonts.css';
+import '../icons/sliced-fonts.css';
 // After the full faces: the first screen's glyphs come from their small subsets.
 import '../icons/first-screen-fonts.css';
 import { useEffect, useSyncExternalStore } from 'react';
