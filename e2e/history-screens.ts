@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 /** Sends a control request to the double for this customer only. */
 export async function control(page: Page, identity: string, command: string, body: Record<string, unknown> = {}): Promise<unknown> {
@@ -24,8 +24,7 @@ export async function answerOnce(page: Page, identity: string, operation: string
  */
 export async function startProgramme(page: Page, identity: string, programName: string, variant = 'default'): Promise<void> {
   await control(page, identity, 'context', { variant });
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
   await page.goto('/');
   await expect(page.getByRole('region', { name: programName })).toBeVisible();
 }

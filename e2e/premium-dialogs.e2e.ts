@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { PremiumControl } from './gallery/views/premium-app';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
+import { doubleControl, loggedPaths } from './site-journey';
 
 // The reward dialogs over the whole app against the double: the gallery's premium-app view
 // starts the app and opens each dialog with the current programme of the double's context.
@@ -16,21 +17,9 @@ const shots = '/tmp/h15';
 let serial = 0;
 const identityOf = (name: string) => `web:premium-${name}-${process.pid}-${++serial}`;
 
-async function doubleControl(page: Page, command: string, body: Record<string, unknown>): Promise<unknown> {
-  const answer = await page.request.post(`/__double/${command}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-async function loggedPaths(page: Page, identity: string): Promise<string[]> {
-  const log = (await doubleControl(page, 'log', { identity })) as Array<{ path: string }>;
-  return log.map((entry) => entry.path);
-}
-
 /** The app for a customer of its own, started, with the main screen shown. */
 async function started(page: Page, identity: string): Promise<void> {
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
   await page.goto('/gallery.html?view=premium-app');
   await page.waitForFunction(() => 'premiumControl' in window);
   await page.evaluate(() => (window as unknown as { premiumControl: PremiumControl }).premiumControl.started());

@@ -1,26 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
+import { doubleControl, loggedPaths } from './site-journey';
 
 // The current programme view over the whole app, each test a customer of its own.
 
 let serial = 0;
 const identityOf = (name: string) => `web:program-current-${name}-${process.pid}-${++serial}`;
 
-async function doubleControl(page: Page, command: string, body: Record<string, unknown>): Promise<unknown> {
-  const answer = await page.request.post(`/__double/${command}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
-async function loggedPaths(page: Page, identity: string): Promise<string[]> {
-  const log = (await doubleControl(page, 'log', { identity })) as Array<{ path: string }>;
-  return log.map((entry) => entry.path);
-}
-
 async function start(page: Page, name: string): Promise<string> {
   const identity = identityOf(name);
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
   await page.goto('/');
   await expect(view(page, 'Kawiarnia Pod Lipą')).toBeVisible();
   return identity;

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 /** Sends a control request to the double for this customer only. */
 export async function doubleControl(page: Page, identity: string, command: string, body: Record<string, unknown> = {}): Promise<unknown> {
@@ -14,9 +14,8 @@ export async function doubleControl(page: Page, identity: string, command: strin
  */
 export async function startApp(page: Page, identity: string, variant = 'default'): Promise<void> {
   await doubleControl(page, identity, 'context', { variant });
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
+  await asCustomer(page, identity);
   await page.context().route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>mapa</p>' }));
-  await leavePushMessages(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'więcej informacji' })).toBeVisible({ timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 // The programme tab in the whole app against the double: loading, failure, the welcome view with
 // its introduction, a confirmation that came with the context, and the pull to refresh.
@@ -13,8 +13,7 @@ async function doubleControl(page: Page, command: string, body: Record<string, u
 }
 
 async function open(page: Page, identity: string): Promise<void> {
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
   await page.goto('/');
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 /** A customer of its own for one page: its identity, the double's controls for it, and its start. */
 export class ReceiveCustomer {
@@ -32,8 +32,7 @@ export class ReceiveCustomer {
    */
   async open(path = '/', permission: 'default' | 'denied' | 'granted' = 'default'): Promise<void> {
     const { page } = this;
-    await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: this.identity }) }));
-    await leavePushMessages(page);
+    await asCustomer(page, this.identity);
     await page.addInitScript((shown) => {
       const asked: string[] = [];
       (window as unknown as { permissionRequests: string[] }).permissionRequests = asked;

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 // A fake camera that shows Chromium's own test picture: no code in sight, so the scanner stays open.
 test.use({
@@ -16,8 +16,7 @@ const scannerItem = (page: Page) => bar(page).getByRole('button', { name: 'Skanu
 const scanner = (page: Page) => page.getByRole('dialog', { name: 'Skaner kodów QR' });
 
 async function start(page: Page, identity: string): Promise<void> {
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
   await page.goto('/');
   await expect(bar(page)).toBeVisible({ timeout: 15_000 });
 }

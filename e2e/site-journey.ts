@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 /** The customer card id of an identity, as the app and the site derive it. */
 export function cardIdOf(identity: string): string {
@@ -36,8 +36,7 @@ export async function siteLog(page: Page, identity: string): Promise<SiteLog> {
 
 /** Starts the app for a customer of its own; `config` adds to the configuration asset. */
 export async function openApp(page: Page, identity: string, config: Record<string, string> = {}): Promise<void> {
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity, ...config }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity, config);
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
 
 // Start-up when things go wrong: a connection that drops, a configuration that never answers,
 // a server that is down at the start. Each page has a customer identity of its own.
@@ -7,8 +8,7 @@ import { leavePushMessages } from './app-push';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Nawigacja' });
 
 async function configure(page: Page, identity: string): Promise<void> {
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
 }
 
 test('a normal start logs no error in the console and the page has its icons', async ({ page }) => {

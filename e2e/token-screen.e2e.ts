@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { contextJson } from '../src/test/fixtures/context';
-import { leavePushMessages } from './app-push';
+import { asCustomer } from './as-customer';
+import { doubleControl, loggedPaths } from './site-journey';
 
 // The token screen over the whole app: the gallery's token-app view starts the app and asks the
 // token holder for a code from its test control, as the screens that offer codes will.
@@ -22,18 +23,9 @@ interface TokenControl {
   wakeLock(): boolean;
 }
 
-const control = (page: Page) => page.request;
-
-async function doubleControl(page: Page, command: string, body: Record<string, unknown>): Promise<unknown> {
-  const answer = await control(page).post(`/__double/${command}`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return answer.json();
-}
-
 /** The app for a customer of its own, started, with the main screen shown. */
 async function started(page: Page, identity: string): Promise<void> {
-  await page.route('**/assets/config.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ instanceId: identity }) }));
-  await leavePushMessages(page);
+  await asCustomer(page, identity);
   await page.goto('/gallery.html?view=token-app');
   await page.waitForFunction(() => 'tokenControl' in window);
   await page.evaluate(() => (window as unknown as { tokenControl: TokenControl }).tokenControl.started());
@@ -46,11 +38,6 @@ async function ask(page: Page, kind: Kind): Promise<void> {
 
 function wakeLock(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { tokenControl: TokenControl }).tokenControl.wakeLock());
-}
-
-async function loggedPaths(page: Page, identity: string): Promise<string[]> {
-  const log = (await doubleControl(page, 'log', { identity })) as Array<{ path: string }>;
-  return log.map((entry) => entry.path);
 }
 
 /** The text the QR image on the screen holds, read back from a screenshot of it. */
