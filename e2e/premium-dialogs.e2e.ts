@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { PremiumControl } from './gallery/views/premium-app';
-import { asCustomer } from './as-customer';
+import { openGalleryApp } from './gallery-app';
 import { doubleControl, loggedPaths } from './site-journey';
 
 // The reward dialogs over the whole app against the double: the gallery's premium-app view
@@ -18,12 +18,8 @@ let serial = 0;
 const identityOf = (name: string) => `web:premium-${name}-${process.pid}-${++serial}`;
 
 /** The app for a customer of its own, started, with the main screen shown. */
-async function started(page: Page, identity: string): Promise<void> {
-  await asCustomer(page, identity);
-  await page.goto('/gallery.html?view=premium-app');
-  await page.waitForFunction(() => 'premiumControl' in window);
-  await page.evaluate(() => (window as unknown as { premiumControl: PremiumControl }).premiumControl.started());
-  await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
+function started(page: Page, identity: string): Promise<void> {
+  return openGalleryApp(page, identity, 'premium-app', 'premiumControl');
 }
 
 type Call = { [K in keyof PremiumControl]: [K, ...Parameters<PremiumControl[K]>] }[keyof PremiumControl];

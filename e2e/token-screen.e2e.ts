@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { contextJson } from '../src/test/fixtures/context';
-import { asCustomer } from './as-customer';
+import { openGalleryApp } from './gallery-app';
 import { doubleControl, loggedPaths } from './site-journey';
 
 // The token screen over the whole app: the gallery's token-app view starts the app and asks the
@@ -24,12 +24,8 @@ interface TokenControl {
 }
 
 /** The app for a customer of its own, started, with the main screen shown. */
-async function started(page: Page, identity: string): Promise<void> {
-  await asCustomer(page, identity);
-  await page.goto('/gallery.html?view=token-app');
-  await page.waitForFunction(() => 'tokenControl' in window);
-  await page.evaluate(() => (window as unknown as { tokenControl: TokenControl }).tokenControl.started());
-  await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
+function started(page: Page, identity: string): Promise<void> {
+  return openGalleryApp(page, identity, 'token-app', 'tokenControl');
 }
 
 async function ask(page: Page, kind: Kind): Promise<void> {
