@@ -3,7 +3,7 @@ import type { ProgramFull } from '../../../../common/model/program-full';
 import { Tools } from '../../../../common/util/tools';
 import { ContextMenu } from '../../../../common/widget/context-menu';
 import type { ContextMenuItem } from '../../../../common/widget/context-menu-item';
-import { pictureObjectUrl } from '../../../../common/widget/picture-object-url';
+import { PictureImage } from '../../../../common/widget/picture-image';
 import { CustomIcon } from '../../../../core/widget/custom-icon';
 import { useViewContext } from '../../../../platform/navigator/use-view-context';
 import type { ViewContext } from '../../../../platform/navigator/view-context';
@@ -83,7 +83,7 @@ export function OwnedPremium(props: OwnedPremiumProps) {
     <ContextMenu
       items={items(view, props)}
       label={premium.name}
-      headerImage={premium.image === undefined ? undefined : <img alt="" src={pictureObjectUrl(premium.image)} style={{ maxWidth: '100%', maxHeight: 120, borderRadius: 5 }} />}
+      headerImage={premium.image === undefined ? undefined : <PictureImage bytes={premium.image} style={{ maxWidth: '100%', maxHeight: 120, borderRadius: 5 }} />}
       headerTitle={premium.name}
       headerSubtitle={value}
       style={{ width: '100%', height: '100%' }}
