@@ -1,5 +1,5 @@
 // Counts slow frames of the current programme view scrolled past its header's collapse and back,
-// in Chromium with the CPU throttled 4x: `npx tsx scripts/bench-program-scroll.ts`. Goal: under
+// in Chromium with the CPU throttled 4x: `npm run bench:scroll`. Goal: under
 // 5 % of the frames over 16.7 ms. A frame is the time between two animation frames of the page;
 // even a blank page's frames jitter to 16.8 ms, so frames over 18 ms are counted as late too.
 // Builds the app first, into node_modules/.cache/program-scroll-dist; `--no-build` measures the
