@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loadParser, PARSER_RETRY_MS } from './device-platform';
+import { loadParser } from './device-platform';
+import { CHUNK_RETRY_MS } from './load-chunk';
 
 describe('loadParser', () => {
   it('asks again for a parser chunk that did not arrive, until it does', async () => {
@@ -13,6 +14,6 @@ describe('loadParser', () => {
     const wait = vi.fn(async () => undefined);
     expect(await loadParser(load, wait)).toBe(parser);
     expect(load).toHaveBeenCalledTimes(3);
-    expect(wait.mock.calls).toEqual([[PARSER_RETRY_MS], [PARSER_RETRY_MS]]);
+    expect(wait.mock.calls).toEqual([[CHUNK_RETRY_MS], [CHUNK_RETRY_MS]]);
   });
 });

@@ -1,4 +1,5 @@
 import { buildSettings } from './build-settings';
+import { loadChunk } from './load-chunk';
 
 export interface DeviceDetails {
   readonly brand: string;
@@ -20,42 +21,16 @@ interface NavigatorLike {
   readonly userAgentData?: UserAgentData;
 }
 
-/** The pause before the parser's chunk is asked for again, when it did not arrive. */
-export const PARSER_RETRY_MS = 2000;
-
 type ParserModule = Pick<Awaited<ReturnType<typeof importParser>>, 'UAParser'>;
 
 const importParser = () => import('ua-parser-js');
 
 /**
  * The user-agent parser. It is large and needed once, so it is a chunk of its own; start-up
- * waits for it, and a fetch that failed (the connection dropped in the first second) is tried
- * again, every 2 s and as soon as the browser reports the connection back, until it arrives.
+ * waits for it, asking again while it does not arrive.
  */
-export async function loadParser(
-  load: () => Promise<ParserModule> = importParser,
-  wait: (ms: number) => Promise<void> = waitOrOnline,
-): Promise<ParserModule> {
-  for (;;) {
-    try {
-      return await load();
-    } catch (error) {
-      console.warn('DeviceInfo: the user-agent parser did not load; asking again', error);
-      await wait(PARSER_RETRY_MS);
-    }
-  }
-}
-
-function waitOrOnline(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      globalThis.removeEventListener?.('online', done);
-      resolve();
-    };
-    const timer = setTimeout(done, ms);
-    globalThis.addEventListener?.('online', done);
-  });
+export function loadParser(load: () => Promise<ParserModule> = importParser, wait?: (ms: number) => Promise<void>): Promise<ParserModule> {
+  return loadChunk(load, 'the user-agent parser', wait);
 }
 
 /**
