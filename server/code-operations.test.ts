@@ -1,21 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDouble, type RunningDouble } from './double-server';
+import { describe, expect, it } from 'vitest';
+import { doublePerTest } from './test-double';
 
-let double: RunningDouble;
+const double = doublePerTest();
 
-beforeEach(async () => {
-  double = await startDouble();
-});
-
-afterEach(async () => {
-  await double.close();
-});
-
-async function control(command: string, args: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  return (await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) })).json() as Promise<Record<string, unknown>>;
-}
-
-const api = (path: string) => fetch(`${double.url}${path}`, { method: 'POST', body: '{}' });
+const control = (command: string, args: Record<string, unknown> = {}) => double.control<Record<string, unknown>>(command, args);
+const api = (path: string) => double.api(path);
 
 describe('the seller side of received codes', () => {
   it('makes a code of the test\'s choosing, which the customer can look up and confirm with the default answer', async () => {

@@ -1,23 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDouble, type RunningDouble } from './double-server';
+import { describe, expect, it } from 'vitest';
+import { doublePerTest } from './test-double';
 
-let double: RunningDouble;
+const double = doublePerTest({ scopeByIdentity: true });
 
-beforeEach(async () => {
-  double = await startDouble({ scopeByIdentity: true });
-});
-
-afterEach(async () => {
-  await double.close();
-});
-
-async function control(command: string, args: Record<string, unknown> = {}): Promise<unknown> {
-  return (await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) })).json();
-}
-
-async function api(path: string, identity?: string): Promise<Response> {
-  return fetch(`${double.url}${path}`, { method: 'POST', body: '{}', headers: identity !== undefined ? { Authorization: `Bearer ${identity}` } : {} });
-}
+const { control, api } = double;
 
 const logged = async (identity?: string) =>
   ((await control('log', identity !== undefined ? { identity } : {})) as { path: string }[]).map((entry) => entry.path);

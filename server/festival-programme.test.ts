@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Context } from '../src/common/model/context';
 import { HistoryItem } from '../src/common/model/history-item';
 import { Pricelist } from '../src/common/model/pricelist/pricelist';
 import { decodeJson } from '../src/core/util/json';
 import { JsonReader } from '../src/core/util/json-reader';
-import { startDouble, type RunningDouble } from './double-server';
+import { doublePerTest } from './test-double';
 
-let double: RunningDouble;
-
-beforeEach(async () => {
-  double = await startDouble({ scopeByIdentity: true });
-});
-
-afterEach(async () => {
-  await double.close();
-});
+const double = doublePerTest({ scopeByIdentity: true });
 
 async function answer(path: string, identity = 'web:festival'): Promise<unknown> {
-  const response = await fetch(`${double.url}${path}`, { method: 'POST', body: '{}', headers: { Authorization: `Bearer ${identity}` } });
+  const response = await double.api(path, identity);
   expect(response.status).toBe(200);
   return decodeJson(await response.text());
 }

@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startDouble, type RunningDouble } from './double-server';
+import { describe, expect, it } from 'vitest';
+import { doublePerTest } from './test-double';
 
-let double: RunningDouble;
-
-beforeEach(async () => {
-  double = await startDouble({ scopeByIdentity: true });
-});
-
-afterEach(async () => {
-  await double.close();
-});
+const double = doublePerTest({ scopeByIdentity: true });
 
 interface ProgramAnswer {
   id: number;
@@ -17,13 +9,7 @@ interface ProgramAnswer {
   userActivePremiums?: { id: number; name: string }[];
 }
 
-async function control(command: string, args: Record<string, unknown>): Promise<unknown> {
-  return (await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) })).json();
-}
-
-async function api(path: string, identity: string): Promise<Response> {
-  return fetch(`${double.url}${path}`, { method: 'POST', body: '{}', headers: { Authorization: `Bearer ${identity}` } });
-}
+const { control, api } = double;
 
 async function current(identity: string, programId = 0): Promise<ProgramAnswer> {
   return ((await (await api(`/context/get/${programId}/0`, identity)).json()) as { currentProgram: ProgramAnswer }).currentProgram;

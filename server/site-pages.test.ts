@@ -1,26 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cardId } from '../src/common/util/card-id';
 import { encodeId } from '../src/common/util/encode-id';
-import { startDouble, type RunningDouble } from './double-server';
+import { doublePerTest } from './test-double';
 
-let double: RunningDouble;
+const double = doublePerTest({ scopeByIdentity: true });
 const IDENTITY = 'web:site-test';
 const CARD = cardId(IDENTITY);
 
-beforeEach(async () => {
-  double = await startDouble({ scopeByIdentity: true });
-});
-
-afterEach(async () => {
-  await double.close();
-});
-
-async function control(command: string, args: Record<string, unknown> = {}): Promise<unknown> {
-  return (await fetch(`${double.url}/__double/${command}`, { method: 'POST', body: JSON.stringify(args) })).json();
-}
+const { control } = double;
 
 const context = async (identity: string) =>
-  (await (await fetch(`${double.url}/context/get/0/0`, { method: 'POST', body: '{}', headers: { Authorization: `Bearer ${identity}` } })).json()) as {
+  (await (await double.api('/context/get/0/0', identity)).json()) as {
     currentProgram: { plugins: { name: string; status: number }[] };
     attachedCardEan: string | null;
   };
@@ -68,7 +58,7 @@ describe('the site beside the app', () => {
   });
 
   it('shows an attached card in the next context of that customer only', async () => {
-    const attach = await fetch(`${double.url}/operation/attachCard/zz:89abcdef`, { method: 'POST', body: '{}', headers: { Authorization: `Bearer ${IDENTITY}` } });
+    const attach = await double.api('/operation/attachCard/zz:89abcdef', IDENTITY);
     expect(attach.status).toBe(200);
     expect((await context(IDENTITY)).attachedCardEan).toMatch(/^290\d{10}$/);
     expect((await context('web:someone-else')).attachedCardEan).toBeNull();
