@@ -3,7 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { ColorMath } from '../../../core/util/color-math';
 import { NOTICE_DURATION_MS, noticeService, type NoticeService } from './notice-service';
 
-/** Shows the notices of a queue, one after another, at the bottom of the screen. */
+/** Room kept under a notice for the main screen's floating bar, which it would otherwise cover. */
+const BAR_ROOM = 'calc(80px + env(safe-area-inset-bottom, 0px))';
+
+/** Shows the notices of a queue, one after another, near the bottom of the screen. */
 export function NoticeHost({ service = noticeService }: { readonly service?: NoticeService }) {
   const { current } = useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
   if (current === undefined) return null;
@@ -17,6 +20,7 @@ export function NoticeHost({ service = noticeService }: { readonly service?: Not
         if (reason !== 'clickaway') service.dismiss(id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: BAR_ROOM, sm: BAR_ROOM } }}
     >
       <SnackbarContent
         role="status"
