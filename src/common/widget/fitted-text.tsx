@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface FittedTextProps {
   readonly text: string;
@@ -25,9 +26,14 @@ export function FittedText({ text, style, margin }: FittedTextProps) {
     const inner = probe.current;
     if (outer === null || inner === null) return;
     const measure = () => setFontSize(fittedFontSize(style.fontSize, inner.getBoundingClientRect().width, outer.clientWidth, margin));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the observer first reports, after the frame's own layout and before its paint:
+    // reading sizes here would lay the whole page out an extra time. The fitted size is drawn at
+    // once, so that frame already shows it.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(outer);
     return () => observer.disconnect();
   }, [text, style.fontSize, margin]);

@@ -34,10 +34,13 @@ const GRID_PADDING = 10;
 /** Room under the content for the floating bottom bar and its band. */
 const BOTTOM_ROOM = 90;
 
+const SCROLLING = /(auto|scroll)/;
+
 /** The nearest ancestor that scrolls: the tab's pull-to-refresh area. */
 function scrollParent(element: HTMLElement): HTMLElement | undefined {
   for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    if (/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) return parent;
+    // The element's own style first: the computed one restyles the page before its first paint.
+    if (SCROLLING.test(parent.style.overflowY) || SCROLLING.test(getComputedStyle(parent).overflowY)) return parent;
   }
   return undefined;
 }
@@ -96,13 +99,26 @@ export function ProgramCurrent({ program, programs }: ProgramCurrentProps) {
     const fill = () => {
       if (filler.current !== null) filler.current.style.height = `${scroller.clientHeight}px`;
     };
-    fill();
-    follow();
     scroller.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', fill);
+    if (typeof ResizeObserver === 'undefined') {
+      fill();
+      follow();
+      window.addEventListener('resize', fill);
+      return () => {
+        scroller.removeEventListener('scroll', follow);
+        window.removeEventListener('resize', fill);
+      };
+    }
+    // Read when the observer reports, after the frame's own layout and before its paint: reading
+    // the area's sizes here would lay the whole page out an extra time before the first paint.
+    const observer = new ResizeObserver(() => {
+      fill();
+      follow();
+    });
+    observer.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', fill);
+      observer.disconnect();
     };
   }, [offset, maxExtent]);
 
