@@ -1,11 +1,27 @@
 import { useSyncExternalStore } from 'react';
 
+/** The width read in the current task: cleared after it, and by a resize. */
+let read: number | undefined;
+
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  const resized = () => {
+    read = undefined;
+    listener();
+  };
+  window.addEventListener('resize', resized);
+  return () => window.removeEventListener('resize', resized);
 }
 
-const width = () => window.innerWidth;
+// React reads the width in a render and again right after the commit, to check it is unchanged.
+// By then the page holds the new content, and reading the window's width lays it all out before
+// the frame would; the width only changes with a resize, which comes in a task of its own.
+function width(): number {
+  if (read === undefined) {
+    read = window.innerWidth;
+    queueMicrotask(() => (read = undefined));
+  }
+  return read;
+}
 
 /** The width of the screen (the window's layout viewport) in px, kept current. */
 export function useScreenWidth(): number {
