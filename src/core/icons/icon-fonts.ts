@@ -39,8 +39,13 @@ function spans(face: FontFace): ReadonlyArray<readonly [number, number]> {
  */
 function browserFacePick(): FacePick | null {
   if (typeof document === 'undefined' || document.fonts === undefined || typeof FontFace === 'undefined') return null;
-  return (family, text) => {
-    const faces = [...document.fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === family);
+  const fonts = document.fonts;
+  // Every icon asks at every render: the answers are kept until the page declares other faces
+  // (a stylesheet that arrives later adds its own).
+  let declared = -1;
+  const picks = new Map<string, readonly FontFace[] | null>();
+  const pickFor = (family: string, text: string): readonly FontFace[] | null => {
+    const faces = [...fonts].filter((face) => face.family.replace(/^["']|["']$/g, '') === family);
     if (faces.length === 0) return null;
     const picked = new Set<FontFace>();
     for (const character of text) {
@@ -50,6 +55,19 @@ function browserFacePick(): FacePick | null {
       picked.add(face);
     }
     return [...picked];
+  };
+  return (family, text) => {
+    if (fonts.size !== declared) {
+      declared = fonts.size;
+      picks.clear();
+    }
+    const key = `${family}\n${text}`;
+    let found = picks.get(key);
+    if (found === undefined) {
+      found = pickFor(family, text);
+      picks.set(key, found);
+    }
+    return found;
   };
 }
 
