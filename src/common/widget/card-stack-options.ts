@@ -2,7 +2,7 @@
 export type CardStackLayout = 'stack';
 
 /** The settings of a `CardStack`, read once when the stack starts. */
-export interface CardStackOptionsFields {
+export interface CardStackOptions {
   /** Fading of the cards behind; the pile does not use it. */
   readonly fade: number;
   /** Easing of the move to another card, a CSS easing ("ease"): the browser runs the move. */
@@ -24,36 +24,4 @@ export interface CardStackOptionsFields {
   readonly height: number;
   /** Called with the position of each new front card. */
   readonly onIndexChanged: (index: number) => void;
-}
-
-export class CardStackOptions implements CardStackOptionsFields {
-  readonly fade: number;
-  readonly curve: string;
-  readonly scale: number;
-  readonly layout: CardStackLayout;
-  readonly loop: boolean;
-  readonly autoplay: boolean;
-  readonly autoplayDelay: number;
-  readonly viewportFraction: number;
-  readonly autoplayDisableOnInteraction: boolean;
-  readonly scrollDirection: 'vertical';
-  readonly axisDirection: 'down';
-  readonly height: number;
-  readonly onIndexChanged: (index: number) => void;
-
-  constructor(fields: CardStackOptionsFields) {
-    this.fade = fields.fade;
-    this.curve = fields.curve;
-    this.scale = fields.scale;
-    this.layout = fields.layout;
-    this.loop = fields.loop;
-    this.autoplay = fields.autoplay;
-    this.autoplayDelay = fields.autoplayDelay;
-    this.viewportFraction = fields.viewportFraction;
-    this.autoplayDisableOnInteraction = fields.autoplayDisableOnInteraction;
-    this.scrollDirection = fields.scrollDirection;
-    this.axisDirection = fields.axisDirection;
-    this.height = fields.height;
-    this.onIndexChanged = fields.onIndexChanged;
-  }
 }

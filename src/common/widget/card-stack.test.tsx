@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARD_MOVE_MS, CardStack } from './card-stack';
-import { CardStackOptions } from './card-stack-options';
+import type { CardStackOptions } from './card-stack-options';
 
 let changes: number[];
 
 function options(): CardStackOptions {
-  return new CardStackOptions({
+  return {
     fade: 0.9,
     curve: 'ease',
     scale: 0.8,
@@ -21,7 +21,7 @@ function options(): CardStackOptions {
     axisDirection: 'down',
     height: 700,
     onIndexChanged: (index) => changes.push(index),
-  });
+  };
 }
 
 function Stack({ count }: { count: number }) {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { Offer } from '../../../common/model/offer';
 import type { Program } from '../../../common/model/program';
 import { CardStack } from '../../../common/widget/card-stack';
-import { CardStackOptions } from '../../../common/widget/card-stack-options';
 import type { OfferBackground } from './offer-background';
 import { OfferBackgroundSwitcher } from './offer-background-switcher';
 import { createBackgrounds, noOffersBackground, type BackgroundTools } from './offer-backgrounds';
@@ -69,23 +68,21 @@ export function Offers({ offers, programs, width, maxHeight, screenWidth, tools 
         itemSize={{ width: cardWidth, height: cardWidth * 1.25 }}
         itemCount={offers.length}
         itemBuilder={itemBuilder}
-        options={
-          new CardStackOptions({
-            fade: 0.9,
-            curve: 'ease',
-            scale: 0.8,
-            layout: 'stack',
-            loop: true,
-            autoplay: false,
-            autoplayDelay: 3000,
-            viewportFraction: 0.8,
-            autoplayDisableOnInteraction: false,
-            scrollDirection: 'vertical',
-            axisDirection: 'down',
-            height: maxHeight,
-            onIndexChanged: setFront,
-          })
-        }
+        options={{
+          fade: 0.9,
+          curve: 'ease',
+          scale: 0.8,
+          layout: 'stack',
+          loop: true,
+          autoplay: false,
+          autoplayDelay: 3000,
+          viewportFraction: 0.8,
+          autoplayDisableOnInteraction: false,
+          scrollDirection: 'vertical',
+          axisDirection: 'down',
+          height: maxHeight,
+          onIndexChanged: setFront,
+        }}
       />
     </div>
   );
