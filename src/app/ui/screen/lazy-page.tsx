@@ -79,9 +79,9 @@ function LazyPage({ load }: { load: Load }) {
 
 /**
  * The route table's builder for a screen in a chunk of its own: `lazyPage(() => import('./x'))`.
- * The chunk is fetched when the route is first pushed, or earlier by `prefetch`.
+ * The chunk is fetched when the route is first pushed.
  */
-export function lazyPage(load: Load): ((route: RouteHandle) => ReactNode) & { prefetch: () => void } {
+export function lazyPage(load: Load): (route: RouteHandle) => ReactNode {
   let loaded: Promise<PageModule> | undefined;
   // One fetch shared by every push; a failed one is forgotten so the next push asks again.
   const shared: Load = () => {
@@ -91,10 +91,5 @@ export function lazyPage(load: Load): ((route: RouteHandle) => ReactNode) & { pr
     });
     return loaded;
   };
-  const build = () => <LazyPage load={shared} />;
-  return Object.assign(build, {
-    prefetch: () => {
-      shared().catch(() => undefined);
-    },
-  });
+  return () => <LazyPage load={shared} />;
 }

@@ -23,4 +23,4 @@ export function TokenRoute({ route, children }: { readonly route: RouteHandle; r
 const page = lazyPage(() => import('./token-screen'));
 
 /** The route table's builder of "/token": the token screen in its own chunk. */
-export const tokenRoute = Object.assign((route: RouteHandle) => <TokenRoute route={route}>{page(route)}</TokenRoute>, { prefetch: page.prefetch });
+export const tokenRoute = (route: RouteHandle) => <TokenRoute route={route}>{page(route)}</TokenRoute>;
