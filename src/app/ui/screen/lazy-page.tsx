@@ -4,6 +4,7 @@ import { Icon } from '../../../common/widget/icon';
 import { useRoute } from '../../../platform/navigator/route-context';
 import type { RouteHandle } from '../../../platform/navigator/route-handle';
 import { Globals } from '../../globals/globals';
+import { SharedLoad } from '../../../core/util/shared-load';
 
 /** A screen module: its default export draws the page; it reads its argument through `useRoute`. */
 export interface PageModule {
@@ -82,14 +83,8 @@ function LazyPage({ load }: { load: Load }) {
  * The chunk is fetched when the route is first pushed.
  */
 export function lazyPage(load: Load): (route: RouteHandle) => ReactNode {
-  let loaded: Promise<PageModule> | undefined;
   // One fetch shared by every push; a failed one is forgotten so the next push asks again.
-  const shared: Load = () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
+  const chunk = new SharedLoad<PageModule>();
+  const shared: Load = () => chunk.get(load);
   return () => <LazyPage load={shared} />;
 }

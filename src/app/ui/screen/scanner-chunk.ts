@@ -2,6 +2,7 @@ import { SCANNER_UNAVAILABLE } from '../../../common/util/scanner-unavailable';
 import { noticeService } from '../../../common/widget/notice/notice-service';
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import type { MainScreenScanTarget } from './main-screen-scan';
+import { SharedLoad } from '../../../core/util/shared-load';
 
 type ScanModule = typeof import('./main-screen-scan');
 export type ScanLoad = () => Promise<ScanModule>;
@@ -10,14 +11,8 @@ export type ScanLoad = () => Promise<ScanModule>;
 const loadChunk: ScanLoad = () => import('./main-screen-scan');
 
 /** One fetch of the scanner's chunk for the whole run; a failed one is forgotten, so the next tap asks again. */
-let loaded: Promise<ScanModule> | undefined;
-function shared(load: ScanLoad): Promise<ScanModule> {
-  loaded ??= load().catch((error: unknown) => {
-    loaded = undefined;
-    throw error;
-  });
-  return loaded;
-}
+const chunk = new SharedLoad<ScanModule>();
+const shared = (load: ScanLoad): Promise<ScanModule> => chunk.get(load);
 
 /** Runs `task` when the page is idle (soon, where the browser cannot say). */
 function whenIdle(task: () => void): void {
@@ -48,5 +43,5 @@ export function startScanner(target: MainScreenScanTarget, view: ViewContext, lo
 }
 
 export function resetScannerChunkForTests(): void {
-  loaded = undefined;
+  chunk.reset();
 }

@@ -5,6 +5,7 @@ import { ContextStatus } from '../../bloc/context/context-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
 import { Globals, globals } from '../../globals/globals';
 import { MainScreenState, RECEIVE_TAB } from '../screen/main-screen-state';
+import { SharedLoad } from '../../../core/util/shared-load';
 
 interface ReceiveTabModule {
   readonly default: ComponentType;
@@ -27,17 +28,11 @@ function afterPaint(task: () => void): () => void {
 }
 
 /** One fetch of the chunk for the whole run; a failed one is forgotten so "Ponów" asks again. */
-let loaded: Promise<ReceiveTabModule> | undefined;
-function shared(load: Load): Promise<ReceiveTabModule> {
-  loaded ??= load().catch((error: unknown) => {
-    loaded = undefined;
-    throw error;
-  });
-  return loaded;
-}
+const chunk = new SharedLoad<ReceiveTabModule>();
+const shared = (load: Load): Promise<ReceiveTabModule> => chunk.get(load);
 
 export function resetReceiveTabChunkForTests(): void {
-  loaded = undefined;
+  chunk.reset();
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { TokenConfirmation } from '../../../common/model/token-confirmation';
 import { Button } from '../../../common/widget/button';
 import { Globals } from '../../globals/globals';
+import { SharedLoad } from '../../../core/util/shared-load';
 
 type ConfirmInfoModule = typeof import('../widget/receive/token-confirm-info');
 type ConfirmInfo = ConfirmInfoModule['TokenConfirmInfo'];
@@ -12,14 +13,8 @@ export interface ProgramConfirmationProps {
 }
 
 /** The panel's code is not on the start-up path; it is fetched when a confirmation comes. */
-let loaded: Promise<ConfirmInfoModule> | undefined;
-function loadConfirmInfo(): Promise<ConfirmInfoModule> {
-  loaded ??= import('../widget/receive/token-confirm-info').catch((error: unknown) => {
-    loaded = undefined;
-    throw error;
-  });
-  return loaded;
-}
+const confirmInfo = new SharedLoad<ConfirmInfoModule>();
+const loadConfirmInfo = (): Promise<ConfirmInfoModule> => confirmInfo.get(() => import('../widget/receive/token-confirm-info'));
 
 /** Without the panel's code the customer still reads the confirmation and can put it away. */
 function PlainConfirmation({ confirmation, onDone }: ProgramConfirmationProps) {

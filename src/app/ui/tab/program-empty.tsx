@@ -9,6 +9,7 @@ import { ReceiveTokenStateEmpty } from '../../bloc/receive-token/receive-token-s
 import { useBlocState } from '../../bloc/use-bloc-state';
 import { Globals, globals } from '../../globals/globals';
 import { LogoIcon } from '../widget/logo-icon';
+import { SharedLoad } from '../../../core/util/shared-load';
 
 type AppTutorialModule = typeof import('../app-tutorial/app-tutorial');
 
@@ -20,17 +21,13 @@ const WELCOME =
   'Witaj w aplikacji Vellora!\n\nZbieraj punkty i\u00a0wymieniaj na\u00a0nagrody korzystając z\u00a0oferty firm-organizatorów programów lojalnościowych.';
 
 /** The introduction travels in a chunk of its own, fetched once for the run; a failed fetch is tried again next time. */
-let loaded: Promise<AppTutorialModule> | undefined;
+const tutorial = new SharedLoad<AppTutorialModule>();
 export function loadAppTutorial(load: () => Promise<AppTutorialModule> = () => import('../app-tutorial/app-tutorial')): Promise<AppTutorialModule> {
-  loaded ??= load().catch((error: unknown) => {
-    loaded = undefined;
-    throw error;
-  });
-  return loaded;
+  return tutorial.get(load);
 }
 
 export function resetAppTutorialChunkForTests(): void {
-  loaded = undefined;
+  tutorial.reset();
 }
 
 function presentation(view: ViewContext): void {
