@@ -162,3 +162,15 @@ test('a tab switch by tapping the programme item takes back the receive tab\'s g
   await page.goBack();
   await expect(page).toHaveURL(/\/gallery\.html$/);
 });
+
+test.describe('on a browser set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the page still says it is Polish', async ({ page }) => {
+    await configure(page, { instanceId: `web:english-${process.pid}` });
+    await page.goto('/');
+    await expect(bar(page)).toBeVisible();
+    expect(await page.evaluate(() => navigator.language)).toBe('en-US');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+  });
+});

@@ -27,6 +27,13 @@ describe('CustomerApp', () => {
     expect(globals.navigationService.currentRouteName).toBe('/');
   });
 
+  it('declares the page Polish on a device that prefers English', () => {
+    vi.spyOn(systemUi, 'languages').mockReturnValue(['en-US', 'pl-PL']);
+    document.documentElement.lang = 'en';
+    render(<CustomerApp />);
+    expect(document.documentElement.lang).toBe('pl');
+  });
+
   it('has a screen for every route the navigation service opens', () => {
     expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
   });

@@ -61,7 +61,7 @@ function useAppNavigator(): Navigator {
 /**
  * The root view: the app shell with its navigator (the one the navigation service drives),
  * its routes, the theme in the app's default colour, the device's locale among Polish and
- * English, and the notice queue; around it, a tap catcher that closes the keyboard.
+ * English for the toolkit's own texts (the page itself is Polish), and the notice queue; around it, a tap catcher that closes the keyboard.
  */
 export function CustomerApp() {
   const navigator = useAppNavigator();
@@ -70,8 +70,10 @@ export function CustomerApp() {
 
   useEffect(() => {
     document.title = APP_TITLE;
-    document.documentElement.lang = locale.languageCode;
-  }, [locale]);
+    // Every text the app shows is Polish, whichever localisation the toolkit took: a screen
+    // reader must read the page as Polish on an English device too.
+    document.documentElement.lang = 'pl';
+  }, []);
 
   return (
     <div onPointerDown={dropFocus} style={{ position: 'fixed', inset: 0, overflow: 'clip' }}>
