@@ -37,8 +37,6 @@ export class DoubleState {
   readonly extensions = new Map<string, unknown>();
   /** Each customer's own state, by identity, when the double keeps customers apart. */
   readonly scopes = new Map<string, DoubleState>();
-  /** Whether this is one customer's own state rather than the shared one. */
-  isScope = false;
 
   /**
    * The state of one customer: made on first use, with this state's clock. Browser journeys run
@@ -49,7 +47,6 @@ export class DoubleState {
     if (scoped === undefined) {
       scoped = new DoubleState();
       scoped.clock = () => this.clock();
-      scoped.isScope = true;
       this.scopes.set(identity, scoped);
     }
     return scoped;

@@ -64,3 +64,19 @@ describe('the site beside the app', () => {
     expect((await context('web:someone-else')).attachedCardEan).toBeNull();
   });
 });
+
+describe('the auto-run plugin of the one state that `npm start` keeps', () => {
+  const shared = doublePerTest();
+  const sharedStatus = async () =>
+    ((await (await shared.api('/context/get/0/0', IDENTITY)).json()) as { currentProgram: { plugins: { name: string; status: number }[] } }).currentProgram.plugins.find(
+      (p) => p.name === 'Zamów z wyprzedzeniem',
+    )?.status;
+
+  it('starts off, runs once turned on, and is off again after a reset', async () => {
+    expect(await sharedStatus()).toBe(1);
+    await shared.control('autoRun', { on: true });
+    expect(await sharedStatus()).toBe(3);
+    await shared.control('reset');
+    expect(await sharedStatus()).toBe(1);
+  });
+});

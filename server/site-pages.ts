@@ -30,9 +30,12 @@ export interface SiteRecord {
   autoRun: boolean;
 }
 
-/** The site's record of a customer state; a customer's own state starts without the auto-run plugin. */
+/**
+ * The site's record of a customer state. Every state starts without the auto-run plugin: left on,
+ * its page would open over the app a moment after the first start, before anyone asked for it.
+ */
 export function siteRecord(state: DoubleState): SiteRecord {
-  return state.extension<SiteRecord>('site', () => ({ requests: [], uploads: [], autoRun: !state.isScope }));
+  return state.extension<SiteRecord>('site', () => ({ requests: [], uploads: [], autoRun: false }));
 }
 
 /** The context answer as the customer's state has it: the auto-run plugin only while it still runs. */

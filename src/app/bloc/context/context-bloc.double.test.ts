@@ -28,6 +28,7 @@ beforeEach(() => {
 
 describe('ContextBloc against the server double', () => {
   it('loads the fixture context and hands its auto-run plugin over', async () => {
+    await control('autoRun', { on: true });
     bloc.getContext();
     await settled();
     expect(states.map((state) => ContextStatus[state.status])).toEqual(['getting', 'success']);
