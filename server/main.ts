@@ -3,10 +3,11 @@ import { startDouble } from './double-server';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? (process.argv[index + 1] ?? fallback) : (process.env[`DOUBLE_${name.toUpperCase()}`] ?? fallback);
+  return index >= 0 ? (process.argv[index + 1] ?? fallback) : fallback;
 }
 
-const port = Number(option('port', '8640'));
+// `PORT` as for `npm start`; `--port` wins, as the test runners pass it.
+const port = Number(option('port', process.env.PORT ?? '8640'));
 const host = option('host', '127.0.0.1');
 const distDir = resolve(option('dist', 'dist'));
 
@@ -17,7 +18,8 @@ const scopeByIdentity = process.argv.includes('--scoped');
 const running = await startDouble({ port, host, distDir, clock: Date.now, scopeByIdentity }).catch((error: unknown) => {
   // A taken port is a person's everyday mistake: one line that says what to do, no stack trace.
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    console.error(`Port ${port} jest zajęty: zatrzymaj program, który go używa, albo wybierz inny port: PORT=${port + 1} npm start`);
+    const command = process.env.npm_lifecycle_event === 'server' ? 'npm run server' : 'npm start';
+    console.error(`Port ${port} jest zajęty: zatrzymaj program, który go używa, albo wybierz inny port: PORT=${port + 1} ${command}`);
     process.exit(1);
   }
   throw error;
