@@ -15,14 +15,39 @@ function sextet(text: string, at: number): number {
   return code < 128 ? LOOKUP[code]! : -1;
 }
 
+/** The browser's own decoder, `Uint8Array.fromBase64`, where it has one. */
+export type NativeBase64 = (text: string, options: { alphabet: 'base64'; lastChunkHandling: 'strict' }) => Uint8Array;
+
+const NATIVE_OPTIONS = { alphabet: 'base64', lastChunkHandling: 'strict' } as const;
+
+/** The "=" at the end of a text whose length is a multiple of four: 0, 1 or 2. */
+function paddingOf(text: string): number {
+  const length = text.length;
+  return length === 0 || text.charCodeAt(length - 1) !== 61 ? 0 : text.charCodeAt(length - 2) === 61 ? 2 : 1;
+}
+
 /**
- * Strict standard Base64 (RFC 4648): the standard alphabet, padding to a multiple of four,
- * no white space, no stray bits after the last character.
+ * The native decoder is several times faster on a large picture, and in its strict mode it refuses
+ * what the loop refuses but for one thing: it skips white space. A text with white space in it
+ * (four characters of it or more, since both lengths are multiples of four) decodes to fewer bytes
+ * than its length promises, which is how it is refused here.
  */
-export function decodeBase64(text: string): Uint8Array {
+function decodeNative(native: NativeBase64, text: string): Uint8Array {
+  if (text.length % 4 !== 0) throw invalid();
+  let out: Uint8Array;
+  try {
+    out = native(text, NATIVE_OPTIONS);
+  } catch {
+    throw invalid();
+  }
+  if (out.length !== (text.length / 4) * 3 - paddingOf(text)) throw invalid();
+  return out;
+}
+
+function decodeLoop(text: string): Uint8Array {
   const length = text.length;
   if (length % 4 !== 0) throw invalid();
-  const padding = length === 0 || text.charCodeAt(length - 1) !== 61 ? 0 : text.charCodeAt(length - 2) === 61 ? 2 : 1;
+  const padding = paddingOf(text);
   const out = new Uint8Array((length / 4) * 3 - padding);
   // Pictures are most of an answer's text, so the full groups are decoded without a check per
   // character: the codes and the values are OR-ed together and checked once at the end (a code
@@ -60,3 +85,16 @@ export function decodeBase64(text: string): Uint8Array {
   }
   return out;
 }
+
+/** A strict decoder on top of `native` when given, else on the loop above; the same bytes and errors either way. */
+export function base64Decoder(native: NativeBase64 | undefined): (text: string) => Uint8Array {
+  return native === undefined ? decodeLoop : (text) => decodeNative(native, text);
+}
+
+const fromBase64 = (Uint8Array as { fromBase64?: NativeBase64 }).fromBase64;
+
+/**
+ * Strict standard Base64 (RFC 4648): the standard alphabet, padding to a multiple of four,
+ * no white space, no stray bits after the last character.
+ */
+export const decodeBase64 = base64Decoder(fromBase64 === undefined ? undefined : (text, options) => fromBase64.call(Uint8Array, text, options));
