@@ -27,9 +27,57 @@ test('the loading view, then an HTTP 500 failure', async ({ page }) => {
   await open(page, identity);
   await expect(page.getByText('Pobieram dane ...')).toBeVisible();
   await page.screenshot({ path: '/tmp/h14/program-getting.png' });
-  await expect(page.getByRole('alert')).toHaveText('Błąd pobierania danych z serwera (HTTP 500)');
+  await expect(page.getByRole('alert')).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Ponów' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vellora' })).toBeVisible();
   await page.screenshot({ path: '/tmp/h14/program-fail.png' });
+});
+
+test('a context answering HTTP 500 once: "Ponów" on the failure view reaches the programme view', async ({ page }) => {
+  const identity = identityOf('retry');
+  await doubleControl(page, 'answer', { identity, operation: 'context/get', status: 500, body: 'awaria', times: 1 });
+  await open(page, identity);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
+  await page.screenshot({ path: 'test-results/h1/program-fail-retry.png' });
+  const again = contextRequest(page);
+  await failure.getByRole('button', { name: 'Ponów' }).click();
+  expect(new URL((await again).url()).pathname).toBe('/context/get/0/0');
+  await expect(page.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
+});
+
+test('a context answering HTTP 500 once: a pull down on the failure view reaches the programme view', async ({ page }) => {
+  const identity = identityOf('fail-pull');
+  await doubleControl(page, 'answer', { identity, operation: 'context/get', status: 500, body: 'awaria', times: 1 });
+  await open(page, identity);
+  await expect(page.getByRole('alert')).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
+  const again = contextRequest(page);
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 400, { steps: 5 });
+  await page.mouse.move(195, 500, { steps: 5 });
+  await page.mouse.up();
+  expect(new URL((await again).url()).pathname).toBe('/context/get/0/0');
+  await expect(page.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
+  expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+});
+
+test('a context request that fails offline is sent again by itself once the browser is back online', async ({ page }) => {
+  const identity = identityOf('offline');
+  await open(page, identity);
+  const region = page.getByRole('region', { name: 'Kawiarnia Pod Lipą' });
+  await expect(region).toBeVisible();
+  await page.context().setOffline(true);
+  await page.mouse.move(195, 200);
+  await page.mouse.down();
+  await page.mouse.move(195, 300, { steps: 5 });
+  await page.mouse.move(195, 400, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Ponów' })).toBeVisible();
+  const again = contextRequest(page);
+  await page.context().setOffline(false);
+  await again;
+  await expect(region).toBeVisible();
 });
 
 test('no programmes: the welcome view opens the introduction once by itself; it closes and pages every way', async ({ page }) => {

@@ -146,3 +146,18 @@ test('welcomeAndOpenPricelist waits on "Chwileczkę..." until the context arrive
   await panel.getByRole('button', { name: 'Zobacz cennik' }).click();
   await expect.poll(() => customer.logged()).toContain('/context/pricelist/101');
 });
+
+test('welcomeAndOpenPricelist while the context fails: the programme tab\'s failure view offers "Ponów", which reaches the programme', async ({ page }) => {
+  const customer = new ReceiveCustomer(page);
+  await customer.open();
+  const code = await customer.sellerCode({ confirmWith: { title: 'Witamy w programie!', message: 'Na start 50 pkt.', action: 6, actionTitle: 'Zobacz cennik', programId: 101 } });
+  await customer.control('answer', { operation: 'context/get', status: 500, body: 'awaria', times: 1 });
+  await customer.enter(code);
+  await page.getByRole('dialog', { name: 'Punkty za zakupy' }).getByRole('button', { name: 'Przyjmij' }).click();
+  await expect(page.getByRole('dialog', { name: 'Witamy w programie!' }).getByRole('button', { name: 'Chwileczkę...' })).toHaveAttribute('aria-disabled', 'true');
+  await customer.item('Program').click();
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
+  await failure.getByRole('button', { name: 'Ponów' }).click();
+  await expect(page.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
+});

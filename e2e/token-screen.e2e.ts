@@ -117,13 +117,13 @@ test('past its lifetime the code reads "Kod wygasł"', async ({ page }) => {
   await expect.poll(() => wakeLock(page)).toBe(false);
 });
 
-test('a failed request shows the failure panel, with "Ponów" while offline and the code once the connection is back', async ({ page }) => {
+test('a failed request shows the failure panel with "Ponów", online or offline, and the code once the connection is back', async ({ page }) => {
   const identity = identityOf('fail');
   await started(page, identity);
   await doubleControl(page, 'answer', { identity, operation: 'participation/share', status: 500, body: 'awaria', times: 1 });
   await ask(page, 'share');
   await expect(page.getByRole('alert')).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
-  await expect(page.getByRole('button', { name: 'Ponów' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ponów' })).toBeVisible();
   await page.screenshot({ path: '/tmp/h14/token-fail.png' });
 
   await page.getByRole('button', { name: 'Wróć' }).click();

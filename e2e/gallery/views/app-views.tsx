@@ -22,7 +22,7 @@ function View() {
             message="Brak połączenia z internetem"
             onRetry={() => undefined}
             fatal={false}
-            services={{ connected: () => false, startPushMessaging: () => Promise.resolve(), closeApp: () => undefined }}
+            services={{ startPushMessaging: () => Promise.resolve(), closeApp: () => undefined }}
           />
         </div>
       );

@@ -12,7 +12,6 @@ import { ProgramInfoBloc, type ProgramInfoService } from '../../bloc/program-inf
 import { ProgramInfoEventGet } from '../../bloc/program-info/program-info-event';
 import { globalConfig } from '../../config/global-config';
 import { globals } from '../../globals/globals';
-import { blocFailServices } from '../widget/bloc-fail-services';
 import { PremiumOpers } from '../widget/program/premium-opers';
 import ProgramInfoScreen from './program-info-screen';
 
@@ -66,7 +65,6 @@ describe('ProgramInfoScreen by the holder\'s state', () => {
   });
 
   it('after a failure shows its message, whose retry adds the failed request again', async () => {
-    vi.spyOn(blocFailServices, 'connected').mockReturnValue(false);
     service.getProgramInfo.mockRejectedValue(new Error('Brak połączenia z serwerem'));
     bloc.getInfo(plain());
     await act(async () => undefined);

@@ -3,7 +3,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Context } from '../../../common/model/context';
 import { argb } from '../../../common/widget/argb';
+import { FatalServiceError } from '../../../common/service/fatal-service-error';
 import { HttpService } from '../../../common/service/http-service';
+import { NoConnectionError } from '../../../common/service/no-connection-error';
 import { renderWithNavigator } from '../../../common/widget/testing/render-with-navigator';
 import { decodeJson } from '../../../core/util/json';
 import { JsonReader } from '../../../core/util/json-reader';
@@ -67,7 +69,9 @@ describe('ProgramTab', () => {
   afterEach(() => {
     resetGlobalsForTests();
     MainScreenState.resetForTests();
-    HttpService.connected = false;
+    HttpService.resetForTests();
+    vi.clearAllTimers();
+    vi.useRealTimers();
   });
 
   it('shows nothing at all before the first request', () => {
@@ -85,17 +89,75 @@ describe('ProgramTab', () => {
     expect(argb(Globals.defaultColor.shades[700])).not.toBe(argb(Globals.defaultColor.value));
   });
 
-  it('after a failure shows its text; "Ponów" offline repeats the same request', async () => {
-    tab();
+  /** Drags the area under the pointer down by `distance` pixels and lets go. */
+  function pull(area: Element, distance: number, pointerType = 'mouse') {
+    fireEvent.pointerDown(area, { pointerId: 1, clientX: 100, clientY: 100, button: 0, pointerType });
+    fireEvent.pointerMove(area, { pointerId: 1, clientX: 100, clientY: 130, pointerType });
+    fireEvent.pointerMove(area, { pointerId: 1, clientX: 100, clientY: 100 + distance, pointerType });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX: 100, clientY: 100 + distance, pointerType });
+  }
+
+  async function failed(error: Error): Promise<void> {
     act(() => globals.contextBloc.getContext(7, 3));
-    await act(async () => answers[0]!.reject(new Error('Błąd pobierania danych z serwera (HTTP 500)')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Błąd pobierania danych z serwera (HTTP 500)');
-    expect(screen.getByRole('banner')).toHaveStyle({ backgroundColor: 'rgb(100, 152, 0)' });
-    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Ponów' }));
-    expect(requests).toEqual([
-      { programId: 7, second: 3 },
-      { programId: 7, second: 3 },
-    ]);
+    await act(async () => answers[0]!.reject(error));
+  }
+
+  const sameRequestTwice = [
+    { programId: 7, second: 3 },
+    { programId: 7, second: 3 },
+  ];
+
+  describe.each([
+    ['online', true],
+    ['offline', false],
+  ])('a failure %s', (_name, connected) => {
+    beforeEach(() => {
+      HttpService.connected = connected;
+      // The holder's wait for the connection, left behind by an offline failure.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    });
+
+    it('shows its text under the bar; "Ponów" repeats the same request and reaches the programme', async () => {
+      tab();
+      await failed(new Error('Błąd pobierania danych z serwera (HTTP 500)'));
+      expect(screen.getByRole('alert')).toHaveTextContent('Błąd pobierania danych z serwera (HTTP 500)');
+      expect(screen.getByRole('banner')).toHaveStyle({ backgroundColor: 'rgb(100, 152, 0)' });
+      fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Ponów' }));
+      expect(requests).toEqual(sameRequestTwice);
+      expect(screen.getByRole('status')).toHaveTextContent('Pobieram dane ...');
+      await act(async () => answers[1]!.resolve(contextOf(contextJson)));
+      expect(screen.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
+    });
+
+    it('is pulled down to repeat the same request; a short pull does nothing', async () => {
+      tab();
+      await failed(new Error('Błąd pobierania danych z serwera (HTTP 500)'));
+      const area = document.querySelector('[data-part="pull-to-refresh"]')!;
+      pull(area, 40);
+      expect(requests).toHaveLength(1);
+      pull(area, PULL_THRESHOLD * 2 + 10);
+      expect(requests).toEqual(sameRequestTwice);
+    });
+  });
+
+  it('a fatal failure offers "Zamknij" alone and cannot be pulled', async () => {
+    tab();
+    await failed(new FatalServiceError('pomoc@example.test'));
+    const panel = within(screen.getByRole('alert'));
+    expect(panel.getAllByRole('button')).toEqual([panel.getByRole('button', { name: 'Zamknij' })]);
+    expect(document.querySelector('[data-part="pull-to-refresh"]')).toBeNull();
+  });
+
+  it('a failure while offline is asked again by itself once the connection is back', async () => {
+    HttpService.connected = false;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    tab();
+    await failed(new NoConnectionError());
+    expect(requests).toHaveLength(1);
+    act(() => HttpService.setConnected(true));
+    expect(requests).toEqual(sameRequestTwice);
+    await act(async () => answers[1]!.resolve(contextOf(contextJson)));
+    expect(screen.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
   });
 
   it('without a current programme shows the welcome view and leaves a confirmation untouched', () => {

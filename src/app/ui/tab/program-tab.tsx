@@ -58,20 +58,18 @@ function useTabSwitches(): number {
 }
 
 function ProgramFail({ state }: { readonly state: ContextState }) {
-  return (
+  // A fatal failure offers closing the app alone; any other is asked again the way it was made.
+  const event = state.event;
+  const retry = state.fatal || event === undefined ? undefined : () => globals.contextBloc.add(event);
+  const view = (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TabAppBar leading={<LogoIcon size={18} />} title="Vellora" color={Globals.defaultColor.value} marked={false} />
       <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '16px 24px 96px' }}>
-        <BlocFail
-          message={state.message ?? ''}
-          fatal={state.fatal}
-          onRetry={() => {
-            if (state.event !== undefined) globals.contextBloc.add(state.event);
-          }}
-        />
+        <BlocFail message={state.message ?? ''} fatal={state.fatal} onRetry={retry} />
       </div>
     </div>
   );
+  return retry === undefined ? view : <PullToRefresh onRefresh={retry}>{view}</PullToRefresh>;
 }
 
 function ProgramSuccess({ state, context, program, onConfirmationDone }: ProgramTabProps & { readonly state: ContextState; readonly context: Context; readonly program: ProgramFull }) {

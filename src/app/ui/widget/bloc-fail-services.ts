@@ -1,10 +1,7 @@
-import { HttpService } from '../../../common/service/http-service';
 import { SystemNavigator } from '../../../platform/navigator/system-navigator';
 
 /** What the failure panel needs of the rest of the app. */
 export interface BlocFailServices {
-  /** The connection flag, read once per build. */
-  connected(): boolean;
   /** The push-messaging start-up; completes once a registration token has come. */
   startPushMessaging(): Promise<void>;
   /** Ends the app. */
@@ -13,7 +10,6 @@ export interface BlocFailServices {
 
 /** The panel's services; tests hand in their own. */
 export const blocFailServices: BlocFailServices = {
-  connected: () => HttpService.connected,
   // Push messaging's code is a chunk of its own, not on the first screen's path.
   startPushMessaging: () => import('../../firebase/firebase-helper').then(({ FirebaseHelper }) => FirebaseHelper.init()),
   closeApp: () => SystemNavigator.pop(),
