@@ -21,7 +21,7 @@ test('"Menu kawiarni" waits, then "Kawy" opens, a chip narrows it and "× wyczy�
   await expect(kawy.getByText('Latte')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Ciasta' })).toHaveCount(0);
   await page.waitForTimeout(900);
-  await page.screenshot({ path: '/tmp/h18/pricelist-open.png' });
+  await page.screenshot({ path: test.info().outputPath('pricelist-open.png') });
   await filter.getByRole('button', { name: '× wyczyść' }).click();
   await expect(filter.getByRole('button', { name: 'wegańskie' })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('region', { name: 'Ciasta' })).toBeVisible();
@@ -35,5 +35,5 @@ test('a failed price list says so under its description', async ({ page }) => {
   await moreInformation(page, 'Menu kawiarni');
   await expect(page.getByText('Nie udało się pobrać cennika.')).toBeVisible();
   await expect(page.getByText('Ceny zawierają VAT.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h18/pricelist-fail.png' });
+  await page.screenshot({ path: test.info().outputPath('pricelist-fail.png') });
 });

@@ -16,7 +16,7 @@ import { PricelistScreen } from './pricelist-screen';
 const coffee = ProgramFull.fromJson(JsonReader.of(decodeJson(programFullJson), 'ProgramFull'), undefined);
 const read = (text: string) => Pricelist.fromJson(JsonReader.of(decodeJson(text), 'Pricelist'));
 
-/** Kawy: Espresso [kawa, bez laktozy], Latte [kawa, wegańskie x2], Woda; Ciasta: Sernik [ciasto, "  "], Szarlotka; Sezonowe: none. */
+/** Kawy: Espresso [kawa, bez laktozy], Latte [kawa, wegańskie twice], Woda; Ciasta: Sernik [ciasto, a blank tag], Szarlotka; Sezonowe: none. */
 const cafe = read(pricelistJson);
 
 /** Tags with colour parts: two with the same label and different colours. */
@@ -104,10 +104,20 @@ describe('PricelistScreen', () => {
     expect(screen.queryByText('Sernik')).toBeNull();
   });
 
-  it('offers a chip per distinct tag, as first met, then the clear chip', async () => {
+  it('offers a chip per distinct tag, as first met, then the clear chip, with no chip for a blank tag', async () => {
     await loaded(cafe);
-    expect(chips()).toEqual(['kawa', 'bez laktozy', 'wegańskie', 'ciasto', '  ', '× wyczyść']);
+    expect(chips()).toEqual(['kawa', 'bez laktozy', 'wegańskie', 'ciasto', '× wyczyść']);
     expect(chip('kawa')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('shows a product\'s repeated tag once and its blank tag not at all', async () => {
+    await loaded(cafe);
+    fireEvent.click(header('Kawy'));
+    // The tags are the row above the product's name.
+    const tags = (name: string) => [...screen.getByText(name).previousElementSibling!.children].map((tag) => tag.textContent);
+    expect(tags('Latte')).toEqual(['kawa', 'wegańskie']);
+    fireEvent.click(header('Ciasta'));
+    expect(tags('Sernik')).toEqual(['ciasto']);
   });
 
   it('narrows the products to those with any selected tag, hides emptied categories and keeps the open one open', async () => {

@@ -6,7 +6,7 @@ export class PricelistProduct {
   constructor(
     readonly name: string,
     readonly descr: string | undefined,
-    /** Free-text tags without the empty ones; blanks and repeats are kept, in order. */
+    /** Free-text tags, trimmed, each once, in the order first met; blank ones are dropped. */
     readonly tags: readonly string[],
     readonly prices: readonly PricelistPrice[],
   ) {}
@@ -15,7 +15,8 @@ export class PricelistProduct {
     json.int('id');
     const name = json.string('name');
     const descr = json.optString('descr');
-    const tags = (json.optStrings('tags') ?? []).filter((tag) => tag.length > 0);
+    // A blank tag would be a chip without a label, and a repeated one the same chip twice.
+    const tags = [...new Set((json.optStrings('tags') ?? []).map((tag) => tag.trim()))].filter((tag) => tag.length > 0);
     const prices = json.listOr('prices', PricelistPrice.fromJson, []);
     return new PricelistProduct(name, descr, tags, prices);
   }

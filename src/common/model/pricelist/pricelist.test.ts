@@ -40,8 +40,15 @@ describe('PricelistProduct.fromJson', () => {
     expect(readProduct({ tags: 'null', prices: 'null' })).toEqual(new PricelistProduct('Latte', undefined, [], []));
   });
 
-  it('drops empty tags and keeps blanks and repeats in order', () => {
-    expect(readProduct({ tags: '["","vegan","","vegan"," "]' }).tags).toEqual(['vegan', 'vegan', ' ']);
+  it.each([
+    ['empty and blank tags', '["","vegan",""," ","\\t\\n"]', ['vegan']],
+    ['a repeated tag', '["vegan","bio","vegan"]', ['vegan', 'bio']],
+    ['tags that differ only in the blanks around them', '[" vegan","bio ","vegan ","  bio"]', ['vegan', 'bio']],
+    ['a tag with a colour part', '[" [red:ostre] ","[red:ostre]","[blue:ostre]"]', ['[red:ostre]', '[blue:ostre]']],
+    ['blanks inside a tag', '["bez  glutenu"]', ['bez  glutenu']],
+    ['only blank tags', '[" ","  "]', []],
+  ])('reads %s trimmed, each once, in the order first met', (_name, tags, expected) => {
+    expect(readProduct({ tags }).tags).toEqual(expected);
   });
 
   it.each([
