@@ -1,5 +1,6 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { RouteHandle } from '../../platform/navigator/route-handle';
+import { usePopupFocus } from '../../platform/navigator/use-popup-focus';
 import type { ContextMenuItem } from './context-menu-item';
 import { Marked } from './marked';
 import { NORMAL_TEXT_SIZE } from './theme/app-theme';
@@ -35,8 +36,27 @@ const entryStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   cursor: 'pointer',
-  outline: 'none',
+  // The browser's focus ring, drawn inside: the card's scrolling would cut it off at the sides.
+  outlineOffset: -2,
 };
+
+const STEPS: Readonly<Record<string, (index: number, count: number) => number>> = {
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowUp: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/** The arrows move the focus from entry to entry, round at the ends; Home and End go to the first and the last. */
+function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
+  const step = STEPS[event.key];
+  if (step === undefined) return;
+  const entries = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
+  if (entries.length === 0) return;
+  event.preventDefault();
+  const at = entries.indexOf(document.activeElement as HTMLElement);
+  entries[at < 0 ? 0 : step(at, entries.length)]?.focus({ preventScroll: true });
+}
 
 function Divider() {
   return (
@@ -54,11 +74,7 @@ export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitl
   const card = useRef<HTMLDivElement>(null);
   const chosen = useRef(false);
 
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    card.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
-  }, []);
+  usePopupFocus(() => card.current?.querySelector<HTMLElement>('[role="menuitem"]'));
 
   useLayoutEffect(() => {
     // Over the face, unless it would run below the screen: then it rises as far as needed.
@@ -122,6 +138,7 @@ export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitl
       ref={card}
       role="menu"
       data-part="context-menu"
+      onKeyDown={moveFocus}
       style={{
         position: 'absolute',
         top: anchor.top,

@@ -102,4 +102,17 @@ describe('ContextMenu', () => {
     open(() => fireEvent.keyDown(document, { key: 'Escape' }));
     expect(menuRoutes(navigator)).toHaveLength(0);
   });
+
+  it.each([
+    ['down from the first', ['ArrowDown'], 'B'],
+    ['down past the last, round to the first', ['ArrowDown', 'ArrowDown', 'ArrowDown'], 'A'],
+    ['up from the first, round to the last', ['ArrowUp'], 'C'],
+    ['End, then up', ['End', 'ArrowUp'], 'B'],
+    ['Home after moving', ['ArrowDown', 'ArrowDown', 'Home'], 'A'],
+  ])('the arrows move the focus between entries: %s', (_, keys, focused) => {
+    openMenu({ items: [item('A'), item('B'), item('C')] });
+    expect(screen.getByRole('menuitem', { name: 'A' })).toHaveFocus();
+    for (const key of keys) fireEvent.keyDown(document.activeElement!, { key });
+    expect(screen.getByRole('menuitem', { name: focused })).toHaveFocus();
+  });
 });

@@ -1,8 +1,9 @@
 import { IconButton } from '@mui/material';
-import { Fragment, useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { easeOutBack } from '../../core/animation/curves';
 import { BlowUp } from '../../core/widget/blow-up';
 import { useOptionalRoute } from '../../platform/navigator/route-context';
+import { usePopupFocus } from '../../platform/navigator/use-popup-focus';
 import type { RouteHandle } from '../../platform/navigator/route-handle';
 import type { ViewContext } from '../../platform/navigator/view-context';
 import { argb } from './argb';
@@ -36,13 +37,8 @@ export function DialogWindow({ color, title, content, actions, closable, dialogK
   const titleId = useId();
   const card = useRef<HTMLDivElement>(null);
   const inRoute = route !== null;
-  useEffect(() => {
-    // A dialog route takes the focus while it is open and hands it back when it closes.
-    if (!inRoute) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    card.current?.focus({ preventScroll: true });
-    return () => before?.focus({ preventScroll: true });
-  }, [inRoute]);
+  // A dialog route takes the focus while it is open and hands it back when it closes.
+  usePopupFocus(() => card.current, inRoute);
   return (
     <BlowUp
       blowUpKey={dialogKey}

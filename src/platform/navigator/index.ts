@@ -3,6 +3,7 @@ export { NavigatorView, POPUP_EXIT_MS, type NavigatorViewProps } from './navigat
 export { bindBrowserHistory, type HistoryWindow } from './browser-history';
 export { RouteContext, useRoute, useOptionalRoute } from './route-context';
 export { useViewContext } from './use-view-context';
+export { usePopupFocus } from './use-popup-focus';
 export type { NavigatorObserver } from './navigator-observer';
 export type { RouteEntry, RouteKind } from './route-entry';
 export type { RouteHandle } from './route-handle';

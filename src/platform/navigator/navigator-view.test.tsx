@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, POPUP_EXIT_MS } from './navigator-view';
 import { useRoute } from './route-context';
 
 function Counter({ label }: { label: string }) {
@@ -59,5 +59,24 @@ describe('NavigatorView', () => {
     expect(await result).toBe('own');
     expect(nav.topPageName).toBe('/b');
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a popped popup fades out as it was, not drawn afresh, and is gone after the fade', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new Navigator();
+      void nav.pushNamed('/');
+      render(<NavigatorView navigator={nav} pages={{ '/': () => <p>strona</p> }} />);
+      act(() => void nav.pushPopup({ build: () => <Counter label="okno" /> }));
+      fireEvent.click(screen.getByRole('button', { name: 'okno 0' }));
+      act(() => nav.pop());
+      expect(screen.getByRole('button', { name: 'okno 1', hidden: true })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(POPUP_EXIT_MS - 1));
+      expect(screen.getByRole('button', { name: 'okno 1', hidden: true })).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByRole('button', { name: /^okno/, hidden: true })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

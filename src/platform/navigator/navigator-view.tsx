@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { argbCss } from '../argb-css';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route-entry';
@@ -28,31 +28,31 @@ function buildRoute(entry: RouteEntry, handle: RouteHandle, pages: NavigatorView
   return page(handle);
 }
 
-/** The routes on the stack, and popups that have just been popped and are fading out. */
-function useShownRoutes(navigator: Navigator): readonly Shown[] {
+/**
+ * The routes on the stack, and popups that have just been popped and are fading out; `forget`
+ * drops a faded one. A popped popup joins the leaving ones in the very render that no longer
+ * has it on the stack, so it fades out as it was rather than being drawn afresh.
+ */
+function useShownRoutes(navigator: Navigator): { readonly shown: readonly Shown[]; readonly forget: (entry: RouteEntry) => void } {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const [leaving, setLeaving] = useState<readonly RouteEntry[]>([]);
-  const previous = useRef<readonly RouteEntry[]>(routes);
-  useEffect(() => {
-    const gone = previous.current.filter((e) => e.kind !== 'page' && !routes.includes(e));
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setLeaving((list) => [...list, ...gone]);
-    const timer = setTimeout(() => setLeaving((list) => list.filter((e) => !gone.includes(e))), POPUP_EXIT_MS);
-    return () => {
-      clearTimeout(timer);
-      setLeaving((list) => list.filter((e) => !gone.includes(e)));
-    };
-  }, [routes]);
-  return useMemo(() => {
-    const shown: Shown[] = routes.map((entry) => ({ entry, leaving: false }));
+  const [previous, setPrevious] = useState<readonly RouteEntry[]>(routes);
+  if (previous !== routes) {
+    const gone = previous.filter((e) => e.kind !== 'page' && !routes.includes(e));
+    setPrevious(routes);
+    if (gone.length > 0) setLeaving((list) => [...list, ...gone]);
+  }
+  const forget = useCallback((entry: RouteEntry) => setLeaving((list) => list.filter((e) => e !== entry)), []);
+  const shown = useMemo(() => {
+    const list: Shown[] = routes.map((entry) => ({ entry, leaving: false }));
     // A leaving popup keeps its place above the routes that were under it.
     for (const entry of leaving) {
-      const at = shown.findIndex((s) => s.entry.id > entry.id);
-      shown.splice(at < 0 ? shown.length : at, 0, { entry, leaving: true });
+      const at = list.findIndex((s) => s.entry.id > entry.id);
+      list.splice(at < 0 ? list.length : at, 0, { entry, leaving: true });
     }
-    return shown;
+    return list;
   }, [routes, leaving]);
+  return { shown, forget };
 }
 
 interface PopupLayerProps {
@@ -61,15 +61,22 @@ interface PopupLayerProps {
   readonly leaving: boolean;
   readonly covered: boolean;
   readonly hidden: boolean;
+  /** Called once a leaving popup has faded out. */
+  readonly onGone: (entry: RouteEntry) => void;
   readonly children: ReactNode;
 }
 
-function PopupLayer({ entry, handle, leaving, covered, hidden, children }: PopupLayerProps) {
+function PopupLayer({ entry, handle, leaving, covered, hidden, onGone, children }: PopupLayerProps) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => onGone(entry), POPUP_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, onGone, entry]);
   const visible = shown && !leaving;
   return (
     <div
@@ -117,7 +124,7 @@ function PopupLayer({ entry, handle, leaving, covered, hidden, children }: Popup
  * over the top page on a barrier; the page behind them is inert.
  */
 export function NavigatorView({ navigator, pages, escapePops = true }: NavigatorViewProps) {
-  const shown = useShownRoutes(navigator);
+  const { shown, forget } = useShownRoutes(navigator);
   const live = shown.filter((s) => !s.leaving);
   const topPageIndex = live.findLastIndex((s) => s.entry.kind === 'page');
   const topPageId = topPageIndex < 0 ? undefined : live[topPageIndex]!.entry.id;
@@ -173,7 +180,7 @@ export function NavigatorView({ navigator, pages, escapePops = true }: Navigator
         const underTopPage = !leaving && topPageId !== undefined && entry.id < topPageId;
         const covered = !leaving && topId !== entry.id;
         return (
-          <PopupLayer key={entry.id} entry={entry} handle={handle} leaving={leaving} covered={covered} hidden={underTopPage}>
+          <PopupLayer key={entry.id} entry={entry} handle={handle} leaving={leaving} covered={covered} hidden={underTopPage} onGone={forget}>
             {content}
           </PopupLayer>
         );

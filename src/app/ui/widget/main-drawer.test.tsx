@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../../common/widget/testing/render-with-navigator';
+import { POPUP_EXIT_MS } from '../../../platform/navigator/navigator-view';
 import { contextJson, contextWithoutProgramsJson } from '../../../test/fixtures/context';
 import { hubWithContext, readContext } from '../../../test/hub-with-context';
 import { ContextState, ContextStatus } from '../../bloc/context/context-state';
@@ -53,5 +54,23 @@ describe('the menu', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Zgłoś program' });
     expect(within(dialog).getByRole('button', { name: '- powód zgłoszenia -' })).toBeTruthy();
     detach();
+  });
+
+  it('takes the focus to its first entry when it opens and gives it back to the menu button when it closes', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator, context, open } = renderWithNavigator(<button>Menu</button>);
+      const menuButton = screen.getByRole('button', { name: 'Menu' });
+      menuButton.focus();
+      void open(() => openMainDrawer(context, MainScreenState.instance));
+      const menu = screen.getByRole('navigation', { name: 'Menu aplikacji' });
+      expect(within(menu).getByRole('button', { name: /^Karta Vellora/ })).toHaveFocus();
+      act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+      act(() => vi.advanceTimersByTime(POPUP_EXIT_MS));
+      expect(navigator.routes).toHaveLength(1);
+      expect(menuButton).toHaveFocus();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,11 @@
 import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { argb } from '../../../common/widget/argb';
 import { DialogWindow } from '../../../common/widget/dialog-window';
 import { Icon3d } from '../../../common/widget/icon3d';
 import { Marked } from '../../../common/widget/marked';
 import { CustomIcon } from '../../../core/widget/custom-icon';
+import { usePopupFocus } from '../../../platform/navigator/use-popup-focus';
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import { ContextStatus, type ContextState } from '../../bloc/context/context-state';
 import { Globals, globals } from '../../globals/globals';
@@ -92,10 +93,15 @@ interface MainDrawerProps {
   readonly screen: MainScreenState;
 }
 
-/** The main screen's menu at the end edge: a header with the logo, then the entries. */
+/**
+ * The main screen's menu at the end edge: a header with the logo, then the entries. The first
+ * entry takes the focus while it is open; the focus goes back to the menu button when it closes.
+ */
 export function MainDrawer({ state, view, screen }: MainDrawerProps) {
   const color = Globals.defaultColor.value;
   const entries = drawerEntries(state, view, screen);
+  const firstEntry = useRef<HTMLDivElement>(null);
+  usePopupFocus(() => firstEntry.current);
   return (
     <nav
       aria-label="Menu aplikacji"
@@ -121,9 +127,10 @@ export function MainDrawer({ state, view, screen }: MainDrawerProps) {
         <div style={{ color: '#ffffff', fontSize: `${1.4 * 14}px`, textShadow: `0 3px 5px ${SHADOW}` }}>Vellora</div>
       </div>
       <List disablePadding>
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <ListItemButton
             key={entry.title}
+            ref={index === 0 ? firstEntry : undefined}
             onClick={() => {
               globals.navigationService.back();
               entry.onTap();
