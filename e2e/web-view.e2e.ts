@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from './app-camera';
 import { openScreen, startApp } from './program-info-journey';
-import { cardIdOf, contextRequests, openPlugin, pluginFrame, PLUGIN_TITLE, siteLog } from './site-journey';
+import { cardIdOf, contextRequests, loggedPaths, openPlugin, pluginFrame, PLUGIN_TITLE, siteLog } from './site-journey';
 
 let serial = 0;
 const identityFor = (name: string) => `web:web-view-${name}-${process.pid}-${serial++}`;
@@ -54,12 +54,14 @@ for (const link of ['Zakończ 3', 'Zakończ bez numeru', 'Zakończ 7', 'Zakończ
 }
 
 for (const link of ['Zakończ 5', 'Zakończ 6']) {
-  test(`"${link}" opens the price list of the current programme`, async ({ page }) => {
+  test(`"${link}" opens the price list of the current programme, though leaving the plugin reloads the context`, async ({ page }) => {
     const identity = identityFor('pricelist');
-    await openPlugin(page, identity, {}, 3);
+    await openPlugin(page, identity);
     await pluginFrame(page).getByRole('link', { name: link, exact: true }).click();
     await expect(page.locator('[data-route="/pricelist"]')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Menu kawiarni' })).toBeVisible();
     await expect(webScreen(page)).toHaveCount(0);
+    await expect.poll(async () => (await loggedPaths(page, identity)).filter((path) => path.startsWith('/context/pricelist/'))).toEqual(['/context/pricelist/101']);
   });
 }
 

@@ -4,6 +4,7 @@ import { renderWithNavigator } from '../../../common/widget/testing/render-with-
 import type { RouteHandle } from '../../../platform/navigator/route-handle';
 import type { PickImageOptions } from '../../../platform/web-frame/pick-image';
 import type { WebFrameDelegate } from '../../../platform/web-frame/web-frame-controller';
+import { programFullOf } from '../../../test/fixtures/program-full-of';
 import { WebViewScreenParams } from '../../service/web-view-screen-params';
 import { WebViewScreenState, type WebViewScreenDeps } from './web-view-screen-state';
 
@@ -11,6 +12,8 @@ afterEach(cleanup);
 
 const NOW = 1_767_000_000_123;
 const SITE = 'https://site.test/plugins/order/web:1/101';
+/** The programme current when the plugin page finishes. */
+const SHOWN = programFullOf({ id: 101 });
 
 /** A web view screen's state on a route of its own over a first page. */
 function setUp(picked: File | null = new File([new Uint8Array([7, 8, 9])], 'IMG_1.png', { type: 'image/png' })) {
@@ -27,6 +30,7 @@ function setUp(picked: File | null = new File([new Uint8Array([7, 8, 9])], 'IMG_
     siteOrigin: 'https://site.test',
     refreshContext: vi.fn(),
     contextArrived: () => Promise.resolve(),
+    currentProgram: vi.fn(() => SHOWN),
     openPricelist: vi.fn(),
     pickImage,
     now: () => NOW,
@@ -104,16 +108,18 @@ describe('the finish addresses of a web page', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
   });
 
-  it('5 opens the price list at once, 6 once the reloaded context has arrived', async () => {
+  it('5 opens the price list at once, 6 once the reloaded context has arrived, both of the programme shown at the finish', async () => {
     const five = setUp();
     five.started(`${SITE}/mobile/finish/5`);
-    expect(five.deps.openPricelist).toHaveBeenCalledTimes(1);
+    expect(five.deps.openPricelist).toHaveBeenCalledWith(SHOWN);
     cleanup();
     const six = setUp();
     six.started(`${SITE}/mobile/finish/6`);
+    // The reload holds no programme while it runs, and may answer with another.
+    vi.mocked(six.deps.currentProgram).mockReturnValue(undefined);
     expect(six.deps.refreshContext).toHaveBeenCalledTimes(1);
     expect(six.deps.openPricelist).not.toHaveBeenCalled();
     await act(async () => Promise.resolve());
-    expect(six.deps.openPricelist).toHaveBeenCalledTimes(1);
+    expect(six.deps.openPricelist).toHaveBeenCalledWith(SHOWN);
   });
 });

@@ -1,3 +1,4 @@
+import type { ProgramFull } from '../../../common/model/program-full';
 import { TokenConfirmationAction } from '../../../common/model/token-confirmation-action';
 import { DialogWindow } from '../../../common/widget/dialog-window';
 import { DialogWindowOption } from '../../../common/widget/dialog-window-option';
@@ -17,8 +18,10 @@ export interface WebViewScreenDeps {
   readonly refreshContext: () => void;
   /** Resolves once the context holder has an answer (loaded or failed) after a reload. */
   readonly contextArrived: () => Promise<void>;
-  /** Home, the programme tab and the current programme's price list. */
-  readonly openPricelist: () => void;
+  /** The current programme, none while the context is not loaded. */
+  readonly currentProgram: () => ProgramFull | undefined;
+  /** Home, the programme tab and the price list of the programme given. */
+  readonly openPricelist: (program: ProgramFull | undefined) => void;
   readonly pickImage: (options: PickImageOptions) => Promise<File | null>;
   readonly now: () => number;
   /** Draws the screen again (the waiting view has ended). */
@@ -96,18 +99,21 @@ export class WebViewScreenState {
     // The first closing action is the only one.
     this.finished = true;
     this.controller.stopListening();
+    // The price list is of the programme shown now: leaving a plugin page may reload the
+    // context, which holds no programme while it is fetched, and a reload may name another.
+    const program = this.deps.currentProgram();
     switch (action) {
       case TokenConfirmationAction.refreshContext:
         this.deps.refreshContext();
         this.close();
         return;
       case TokenConfirmationAction.openPricelist:
-        this.deps.openPricelist();
+        this.deps.openPricelist(program);
         return;
       case TokenConfirmationAction.welcomeAndOpenPricelist:
         this.deps.refreshContext();
         void this.deps.contextArrived().then(() => {
-          if (this.deps.route.mounted()) this.deps.openPricelist();
+          if (this.deps.route.mounted()) this.deps.openPricelist(program);
         });
         return;
       default:

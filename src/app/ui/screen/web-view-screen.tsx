@@ -8,7 +8,7 @@ import { ContextStatus } from '../../bloc/context/context-state';
 import { globalConfig } from '../../config/global-config';
 import { Globals, globals } from '../../globals/globals';
 import type { WebViewScreenParams } from '../../service/web-view-screen-params';
-import { openPricelist } from '../widget/open-pricelist';
+import { openPricelistOf } from '../widget/open-pricelist';
 import { WaitingCube } from '../widget/waiting-cube';
 import { ScreenAppBar } from './screen-app-bar';
 import { WebViewScreenState } from './web-view-screen-state';
@@ -40,7 +40,8 @@ export function WebViewScreen() {
       siteOrigin: httpOrigin(globalConfig.siteUrl),
       refreshContext: () => globals.contextBloc.getContext(),
       contextArrived,
-      openPricelist: () => openPricelist(),
+      currentProgram: () => globals.contextBloc.state.context?.currentProgram,
+      openPricelist: (program) => openPricelistOf(program),
       pickImage: (options) => pickImage(options),
       now: () => Date.now(),
       rebuild,

@@ -98,6 +98,21 @@ describe('TokenConfirmInfo', () => {
     expect(log).toEqual(['home', 'tab 0 fast', 'check']);
   });
 
+  it.each([Action.openPricelist, Action.welcomeAndOpenPricelist])(
+    '%s over a screen that reloads the context when it is left opens the list of the programme current at the press',
+    async (action) => {
+      await hub.load(contextJson);
+      // The card screen asks for the context again as home pops it.
+      vi.mocked(hub.hub.navigationService.home).mockImplementation(() => {
+        log.push('home');
+        hub.hub.contextBloc.getContext();
+      });
+      show(confirmation(action));
+      fireEvent.click(screen.getByRole('button', { name: 'Super' }));
+      expect(log).toEqual(['home', 'tab 0 fast', `pricelist ${CURRENT_PROGRAM}`, 'check']);
+    },
+  );
+
   it('acts once, however often the button is pressed', async () => {
     show(confirmation(Action.refreshContext), () => log.push('done'));
     const button = screen.getByRole('button', { name: 'Super' });
