@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
+import { scratchFolder } from '../src/test/scratch-folder';
 
 /**
  * A Y4M clip for Chromium's fake camera that shows one QR code, black on white: the header,
@@ -34,7 +34,7 @@ function chromium(): string {
  * test file loads.
  */
 export function cameraShowing(text: string) {
-  const clip = join(mkdtempSync(join(tmpdir(), 'app-camera-')), 'qr.y4m');
+  const clip = join(scratchFolder('app-camera-'), 'qr.y4m');
   writeFileSync(clip, qrClip(text));
   return {
     permissions: ['camera'],

@@ -22,7 +22,7 @@ test('the card shows the QR of the card id, and leaving reloads the context', as
   const qr = page.getByRole('img', { name: /^Kod karty/ });
   const found = await readBarcodes(new Uint8Array(await qr.screenshot()), { formats: ['QRCode'] });
   expect(found[0]?.text).toBe(cardIdOf(identity));
-  await page.screenshot({ path: '/tmp/h19/card.png' });
+  await page.screenshot({ path: test.info().outputPath('card.png') });
   const before = await contextRequests(page, identity);
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
@@ -42,5 +42,5 @@ test('a scanned plastic card is attached and then shown under the card', async (
   await page.getByRole('navigation', { name: 'Menu aplikacji' }).getByRole('button', { name: /^Karta Vellora/ }).click();
   await expect(page.getByText('Przypisana karta plastikowa nr')).toBeVisible();
   await expect(page.getByText(/^290\d{10}$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h19/card-attached.png' });
+  await page.screenshot({ path: test.info().outputPath('card-attached.png') });
 });

@@ -16,7 +16,7 @@ test('the menu lists its entries, the offers one only with offers in some progra
   await openApp(page, identity);
   await openDrawer(page);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h19/drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('drawer.png') });
   const titles = ['Karta Vellora', 'Przenieś konto', 'O aplikacji', 'Zgłoś program'];
   for (const title of titles) await expect(entry(page, title)).toBeVisible();
   // Back closes the menu, and the main screen stays.
@@ -31,7 +31,7 @@ test('"O aplikacji" shows the version, and the privacy policy loads under "Ładu
   await openDrawer(page);
   await entry(page, 'O aplikacji').click();
   await expect(page.getByText(/^Wersja: \d+\.\d+\.\d+\.\d+$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h19/about.png' });
+  await page.screenshot({ path: test.info().outputPath('about.png') });
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/doc/privacy', async (route) => {
@@ -64,7 +64,7 @@ test('the report is sent only with a programme and a reason, as the reason reads
   await dialog.getByRole('button', { name: '- powód zgłoszenia -' }).click();
   await page.getByRole('menuitem', { name: 'Treści niezgodne z prawem' }).click();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h19/report.png' });
+  await page.screenshot({ path: test.info().outputPath('report.png') });
   await dialog.getByRole('button', { name: 'Wyślij' }).click();
   await expect(page.getByRole('dialog', { name: 'Zgłoszenie przyjęte' })).toBeVisible();
   expect(await loggedPaths(page, identity)).toContain('/operation/reportProgram/101/Tre%C5%9Bci%20niezgodne%20z%20prawem');

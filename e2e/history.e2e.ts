@@ -18,7 +18,7 @@ test('the balance leads to "Twoje punkty" with the entries; back and again asks 
   await expect(rows.nth(1)).toContainText('Odebrana nagroda');
   await expect(rows.nth(3)).toContainText('+50 pkt');
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/h18/timeline.png' });
+  await page.screenshot({ path: test.info().outputPath('timeline.png') });
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.locator('[data-screen="details"]')).toHaveCount(0);
   await balance.click();
@@ -45,5 +45,5 @@ test('the festival programme\'s long history grows in and scrolls to its oldest 
   await page.locator('[data-screen="details"] [data-part="scroll"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(timeline(page).getByRole('listitem').last()).toContainText('mies. temu');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h18/timeline-end.png' });
+  await page.screenshot({ path: test.info().outputPath('timeline-end.png') });
 });

@@ -25,12 +25,12 @@ test('"Oferty" of the festival programme waits, then shows a card with its foote
   await expect(front(page).getByText('Oferta Dorvantel Kawiarnia Pod Lipą')).toBeVisible();
   await expect.poll(() => shownBackgrounds(page)).toEqual(['101']);
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/h18/offer-card.png' });
+  await page.screenshot({ path: test.info().outputPath('offer-card.png') });
   await swipeUp(page);
   await expect(front(page)).toHaveAccessibleName('Kawa gratis do ciasta');
   await expect.poll(() => shownBackgrounds(page)).toEqual(['102']);
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/h18/offer-card-2.png' });
+  await page.screenshot({ path: test.info().outputPath('offer-card-2.png') });
 });
 
 test('the stack turns by keyboard, and an offer of no programme of the customer\'s says only "Oferta Dorvantel"', async ({ page }) => {
@@ -43,7 +43,7 @@ test('the stack turns by keyboard, and an offer of no programme of the customer\
   await expect(front(page)).toHaveAccessibleName('Kawa z sercem');
   await expect(front(page).getByText('Oferta Dorvantel', { exact: true })).toBeVisible();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/h18/offer-svg.png' });
+  await page.screenshot({ path: test.info().outputPath('offer-svg.png') });
   await page.keyboard.press('ArrowDown');
   await expect(front(page)).toHaveAccessibleName('Rabat 20% na wszystko');
 });
@@ -54,7 +54,7 @@ test('a failed "offer/get" shows the message, and "Spróbuj ponownie" loads agai
   await answerOnce(page, identity, 'offer/get', { status: 502, body: 'Brak ofert' });
   await moreInformation(page, 'Oferty');
   await expect(page.getByText('Wystąpił błąd: Brak ofert')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h18/offers-fail.png' });
+  await page.screenshot({ path: test.info().outputPath('offers-fail.png') });
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(front(page)).toHaveAccessibleName('Rabat 20% na wszystko');
 });

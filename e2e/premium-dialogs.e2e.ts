@@ -12,7 +12,6 @@ import { doubleControl, loggedPaths } from './site-journey';
 const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
 prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
 
-const shots = '/tmp/h15';
 
 let serial = 0;
 const identityOf = (name: string) => `web:premium-${name}-${process.pid}-${++serial}`;
@@ -49,7 +48,7 @@ test('realize: "OK", a seller-app code on the token screen, the seller confirms 
   const dialog = page.getByRole('dialog', { name: 'Odbierz nagrodę' });
   await expect(dialog.getByText('Przekaż wygenerowany kod sprzedawcy w firmie prowadzącej program Kawiarnia Pod Lipą')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/realize-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('realize-dialog.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Kod: 100001')).toBeVisible();
   await page.waitForTimeout(400);
@@ -66,7 +65,7 @@ test('give: the code holds the customer-app address', async ({ page }) => {
   const dialog = page.getByRole('dialog', { name: 'Podaruj nagrodę' });
   await expect(dialog.getByText('Przekaż wygenerowany kod użytkownikowi aplikacji, któremu chcesz podarować nagrodę')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/give-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('give-dialog.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Kod: 100001')).toBeVisible();
   await expect(page.getByText('Podarowanie nagrody')).toBeVisible();
@@ -93,7 +92,7 @@ test('a points exchange stepped up by 3 asks for a code of the price + 3', async
   for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: 'Więcej' }).click();
   await expect(dialog).toContainText('zostanie 61 pkt');
   await settled(page);
-  await page.screenshot({ path: `${shots}/exchange-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('exchange-dialog.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Kod: 100001')).toBeVisible();
   expect(await loggedPaths(page, identity)).toContain('/participation/exchangePoints/208/103');
@@ -112,14 +111,14 @@ test('a conversion waits for the server, then shows its texts; its button closes
   const confirm = page.getByRole('dialog', { name: 'Odbierz nagrodę' });
   await expect(confirm.getByText('Potwierdź wymianę punktów na nagrodę')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/convert-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('convert-dialog.png') });
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Poczekaj chwilę ...' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/operation-waiting.png` });
+  await page.screenshot({ path: test.info().outputPath('operation-waiting.png') });
   const success = page.getByRole('dialog', { name: 'Nagroda odebrana' });
   await expect(success.getByText('Odbierz ją u sprzedawcy')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/operation-success.png` });
+  await page.screenshot({ path: test.info().outputPath('operation-success.png') });
   await page.mouse.click(10, 10);
   await expect(success).toBeVisible();
   await success.getByRole('button', { name: 'Dziękuję' }).click();
@@ -143,7 +142,7 @@ test('a refused conversion shows the server text; "Zamknij" closes it', async ({
   const failure = page.getByRole('dialog', { name: 'Wystąpił błąd' });
   await expect(failure.getByText('Wystąpił błąd: Za mało punktów')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/operation-fail.png` });
+  await page.screenshot({ path: test.info().outputPath('operation-fail.png') });
   await failure.getByRole('button', { name: 'Zamknij' }).filter({ hasText: 'Zamknij' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
@@ -171,7 +170,7 @@ test('the information dialog reads the reward; a tap outside closes it', async (
   await expect(dialog.getByText('25 szt.')).toBeVisible();
   await expect(dialog.getByText('100 pkt')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `${shots}/info-dialog.png` });
+  await page.screenshot({ path: test.info().outputPath('info-dialog.png') });
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
 });
@@ -185,7 +184,7 @@ test('a discount code: valid with its bar and end, expired once its end has pass
   await expect(dialog.getByText('Kod ważny do 2030-01-31 12:00')).toBeVisible();
   await expect(dialog.getByRole('progressbar')).toBeVisible();
   await page.waitForTimeout(1800);
-  await page.screenshot({ path: `${shots}/discount-valid.png` });
+  await page.screenshot({ path: test.info().outputPath('discount-valid.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -196,7 +195,7 @@ test('a discount code: valid with its bar and end, expired once its end has pass
   await expect(dialog).toContainText('ponad tydzień temu');
   await expect(dialog.getByText('LIPA-15-XK2')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${shots}/discount-expired.png` });
+  await page.screenshot({ path: test.info().outputPath('discount-expired.png') });
 });
 
 test('the tiles at rest ask for no frames', async ({ page }) => {
@@ -218,7 +217,7 @@ test('the tiles at rest ask for no frames', async ({ page }) => {
     return asked;
   });
   expect(frames).toBe(0);
-  await page.screenshot({ path: `${shots}/tiles.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('tiles.png'), fullPage: true });
   await page.getByRole('button', { name: 'Rabat na zakupy' }).click();
   await expect(page.getByRole('status', { name: 'Dotknięcia' })).toHaveText('1');
 });

@@ -13,11 +13,11 @@ test('the premiums screen shows the balance and the three groups of the current 
   await expect(grid(page, headings[0]!).getByRole('button')).toHaveText([/Darmowa kawa/, /Rabat na zakupy/]);
   await expect(grid(page, headings[2]!).getByRole('button', { name: 'Kubek termiczny' })).toBeVisible();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/h17/premiums-top.png' });
+  await page.screenshot({ path: test.info().outputPath('premiums-top.png') });
   await page.locator('[data-screen="premiums"] [data-part="scroll"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(grid(page, headings[2]!).getByRole('button', { name: 'Kubek termiczny' })).toBeInViewport();
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/h17/premiums-scrolled.png' });
+  await page.screenshot({ path: test.info().outputPath('premiums-scrolled.png') });
   await page.getByRole('button', { name: 'Wróć' }).click();
   await expect(page.getByRole('heading', { name: 'Nagrody w programie' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'wszystkie nagrody' })).toBeVisible();

@@ -16,7 +16,7 @@ async function start(page: Page, name: string): Promise<string> {
 }
 
 const view = (page: Page, name: string) => page.getByRole('region', { name });
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h16/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('start-up shows the programme, its balance and the reward it buys', async ({ page }) => {
   await start(page, 'start');

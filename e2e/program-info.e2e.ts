@@ -14,12 +14,12 @@ test('"Informacje o programie" shows the organiser, the welcome points, the coup
   await expect(page.getByRole('button', { name: 'Kawa tygodnia' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Happy hours' })).toHaveCount(0);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/h17/info-top.png' });
+  await page.screenshot({ path: test.info().outputPath('info-top.png') });
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('Program jest dostępny w punktach:')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kawiarnia Rynek' })).toBeInViewport();
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: '/tmp/h17/info-scrolled.png' });
+  await page.screenshot({ path: test.info().outputPath('info-scrolled.png') });
 });
 
 test('a coupon opens "Punkty za zakupy", which "OK" closes', async ({ page }) => {
@@ -29,7 +29,7 @@ test('a coupon opens "Punkty za zakupy", which "OK" closes', async ({ page }) =>
   const dialog = page.getByRole('dialog', { name: 'Punkty za zakupy' });
   await expect(dialog).toContainText('za każde wydane 10 zł');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/h17/coupon-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('coupon-dialog.png') });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(header(page).getByText('Informacje o programie')).toBeVisible();

@@ -26,11 +26,11 @@ test('the loading view, then an HTTP 500 failure', async ({ page }) => {
   await doubleControl(page, 'answer', { identity, operation: 'context/get', status: 500, body: 'awaria', delayMs: 1500 });
   await open(page, identity);
   await expect(page.getByText('Pobieram dane ...')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/program-getting.png' });
+  await page.screenshot({ path: test.info().outputPath('program-getting.png') });
   await expect(page.getByRole('alert')).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
   await expect(page.getByRole('alert').getByRole('button', { name: 'Ponów' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vellora' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/program-fail.png' });
+  await page.screenshot({ path: test.info().outputPath('program-fail.png') });
 });
 
 test('a context answering HTTP 500 once: "Ponów" on the failure view reaches the programme view', async ({ page }) => {
@@ -86,14 +86,14 @@ test('no programmes: the welcome view opens the introduction once by itself; it 
   await open(page, identity);
   await expect(page.getByText(/^Witaj w aplikacji Vellora!/)).toBeVisible();
   await expect(tutorial(page)).toHaveAccessibleName('Witaj w aplikacji Dorvantel!');
-  await page.screenshot({ path: '/tmp/h14/tutorial-first.png' });
+  await page.screenshot({ path: test.info().outputPath('tutorial-first.png') });
 
   // The close icon.
   await tutorial(page).getByRole('button', { name: 'Zamknij' }).click();
   await expect(tutorial(page)).toHaveCount(0);
   await page.waitForTimeout(300);
   await expect(tutorial(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h14/program-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('program-empty.png') });
 
   // A tap outside the card.
   const presentation = page.getByRole('button', { name: 'Prezentacja' });
@@ -120,7 +120,7 @@ test('no programmes: the welcome view opens the introduction once by itself; it 
   await page.mouse.up();
   await expect(tutorial(page)).toHaveAccessibleName('Skanowanie kodu');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h14/tutorial-arrow.png' });
+  await page.screenshot({ path: test.info().outputPath('tutorial-arrow.png') });
   const arrow = await page.locator('[data-part="tutorial-arrow-box"]').boundingBox();
   expect(arrow).toEqual({ x: 390 * (7 / 8) - 19, y: 844 - 60 - 40, width: 40, height: 40 });
   await tutorial(page).getByRole('button', { name: 'Następna strona' }).click();
@@ -131,7 +131,7 @@ test('no programmes: the welcome view opens the introduction once by itself; it 
   await expect(tutorial(page)).toHaveAccessibleName('Rozpocznij korzystanie');
   await expect(tutorial(page).getByRole('button', { name: 'Następna strona' })).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/h14/tutorial-last.png' });
+  await page.screenshot({ path: test.info().outputPath('tutorial-last.png') });
   await tutorial(page).getByRole('button', { name: 'Zaczynajmy!' }).click();
   await expect(tutorial(page)).toHaveCount(0);
   await expect(bar(page)).toBeVisible();
@@ -142,7 +142,7 @@ test('a confirmation that came with the context shows once; "OK" removes it and 
   await doubleControl(page, 'context', { identity, variant: 'withConfirmation' });
   await open(page, identity);
   await expect(page.getByText('Punkty dodane')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/program-confirmation.png' });
+  await page.screenshot({ path: test.info().outputPath('program-confirmation.png') });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Punkty dodane')).toHaveCount(0);
   // The panel then asks, now and then, about notifications; that prompt is not this test's.
@@ -163,13 +163,13 @@ test('a pull down on the programme asks for the context again, without reloading
   await open(page, identity);
   const region = page.getByRole('region', { name: 'Kawiarnia Pod Lipą' });
   await expect(region).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/program-current.png' });
+  await page.screenshot({ path: test.info().outputPath('program-current.png') });
   const again = contextRequest(page);
   await page.mouse.move(195, 200);
   await page.mouse.down();
   await page.mouse.move(195, 300, { steps: 5 });
   await page.mouse.move(195, 400, { steps: 5 });
-  await page.screenshot({ path: '/tmp/h14/program-pull.png' });
+  await page.screenshot({ path: test.info().outputPath('program-pull.png') });
   await page.mouse.up();
   expect(new URL((await again).url()).pathname).toBe('/context/get/0/0');
   await expect(region).toBeVisible();

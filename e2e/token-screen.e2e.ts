@@ -65,11 +65,11 @@ test('a move-account code: default colour, texts, a running countdown, its QR an
   await page.waitForTimeout(400); // the scale-in ends before the image is read
   expect(await qrText(page)).toBe(new URL('/100001', page.url()).href);
   await expect.poll(() => wakeLock(page)).toBe(true);
-  await page.screenshot({ path: '/tmp/h14/token-active.png' });
+  await page.screenshot({ path: test.info().outputPath('token-active.png') });
 
   await doubleControl(page, 'codes/confirm', { identity, code: '100001' });
   await expect(page.getByText('Kod został odebrany')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/token-confirmed.png' });
+  await page.screenshot({ path: test.info().outputPath('token-confirmed.png') });
   const confirmedAt = Date.now();
   await expect(tokenScreen(page)).toHaveCount(0, { timeout: 5000 });
   expect(Date.now() - confirmedAt).toBeGreaterThan(1500);
@@ -113,7 +113,7 @@ test('past its lifetime the code reads "Kod wygasł"', async ({ page }) => {
   await expect(page.getByText('Kod: 100001')).toBeVisible();
   await page.clock.runFor(301_000);
   await expect(page.getByText('Kod wygasł')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/token-expired.png' });
+  await page.screenshot({ path: test.info().outputPath('token-expired.png') });
   await expect.poll(() => wakeLock(page)).toBe(false);
 });
 
@@ -124,13 +124,13 @@ test('a failed request shows the failure panel with "Ponów", online or offline,
   await ask(page, 'share');
   await expect(page.getByRole('alert')).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
   await expect(page.getByRole('button', { name: 'Ponów' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/token-fail.png' });
+  await page.screenshot({ path: test.info().outputPath('token-fail.png') });
 
   await page.getByRole('button', { name: 'Wróć' }).click();
   await page.context().setOffline(true);
   await ask(page, 'share');
   await expect(page.getByRole('button', { name: 'Ponów' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h14/token-fail-offline.png' });
+  await page.screenshot({ path: test.info().outputPath('token-fail-offline.png') });
   // Back online, the holder asks again by itself and the code comes.
   await page.context().setOffline(false);
   await expect(page.getByText(/^Kod: \d+$/)).toBeVisible({ timeout: 15_000 });
@@ -148,6 +148,6 @@ for (const [kind, forManager] of [
     await page.waitForTimeout(400);
     const base = forManager ? 'https://m.vellora.pl' : new URL(page.url()).origin;
     expect(await qrText(page)).toBe(`${base}/100001`);
-    if (forManager) await page.screenshot({ path: '/tmp/h14/token-realize.png' });
+    if (forManager) await page.screenshot({ path: test.info().outputPath('token-realize.png') });
   });
 }

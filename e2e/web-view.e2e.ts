@@ -25,7 +25,7 @@ test('a plugin page gets the script after every site load and stays on finish 1 
     await mainShown(page);
     await openPlugin(page, identity);
   }
-  await page.screenshot({ path: '/tmp/h19/plugin-page.png' });
+  await page.screenshot({ path: test.info().outputPath('plugin-page.png') });
 });
 
 test('finish 2 asks for the context and closes; leaving asks once more for a plugin that refreshes', async ({ page }) => {
@@ -118,7 +118,7 @@ test('a picture for the page reaches the site as "obraz_<ms>.jpg" with its bytes
   const bytes = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
   await frame.getByLabel('Zdjęcie').click();
   await expect(page.getByRole('dialog', { name: 'Wybierz źródło obrazu' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h19/file-source.png' });
+  await page.screenshot({ path: test.info().outputPath('file-source.png') });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Wybierz plik' }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: bytes });

@@ -1,18 +1,18 @@
-import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { scratchFolder } from '../src/test/scratch-folder';
 import { ensureChromium, findChromium } from './chromium.mjs';
 
 /** A folder holding an executable `chromium`, to stand for an installed browser. */
 function folderWithChromium(): string {
-  const folder = mkdtempSync(join(tmpdir(), 'chromium-'));
+  const folder = scratchFolder('chromium-');
   writeFileSync(join(folder, 'chromium'), '#!/bin/sh\n');
   chmodSync(join(folder, 'chromium'), 0o755);
   return folder;
 }
 
-const noBrowserPath = () => mkdtempSync(join(tmpdir(), 'no-chromium-'));
+const noBrowserPath = () => scratchFolder('no-chromium-');
 
 describe('finding chromium for the browser tests', () => {
   it('takes CHROMIUM_PATH first, then PATH', () => {

@@ -1,28 +1,30 @@
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDouble, type RunningDouble } from './double-server';
+import { scratchFolder } from '../src/test/scratch-folder';
 import { acceptedEncoding } from './static-files';
 
+let scratch: string;
 let dir: string;
 let double: RunningDouble;
 const script = `export const x = "${'a'.repeat(4000)}";`;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'static-'));
-  mkdirSync(join(dir, 'assets'));
+  scratch = scratchFolder('static-');
+  dir = join(scratch, 'dist');
+  mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(1000)}`);
   writeFileSync(join(dir, 'assets', 'main-AbCd12_-.js'), script);
   writeFileSync(join(dir, 'assets', 'config.json'), '{}');
-  writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  writeFileSync(join(scratch, 'outside.txt'), 'secret');
   double = await startDouble({ distDir: dir });
 });
 
 afterAll(async () => {
   await double.close();
-  rmSync(dir, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 });
 
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${double.url}${path}`, { headers });
