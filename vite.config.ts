@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { deploymentSettings } from './scripts/deployment-settings.js';
 
 /**
  * Writes the page's stylesheets into the page itself. A stylesheet link holds the first paint
@@ -84,7 +85,7 @@ export function pages(localDouble: boolean): Record<string, string> {
 
 // The app is served from the root of its origin; the local server double serves dist/.
 export default defineConfig({
-  plugins: [react(), inlineStylesheets(), preloadSplashImages(['src/app/ui/widget/assets/logo.webp', 'src/app/ui/widget/assets/logo-white.webp'])],
+  plugins: [deploymentSettings(), react(), inlineStylesheets(), preloadSplashImages(['src/app/ui/widget/assets/logo.webp', 'src/app/ui/widget/assets/logo-white.webp'])],
   base: '/',
   build: {
     outDir: 'dist',

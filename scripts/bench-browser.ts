@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { startDouble } from '../server/double-server';
+import { benchBuildEnv, benchPort } from './bench-settings';
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -42,12 +43,12 @@ export interface BenchBrowser {
 export async function openBenchBrowser(distName: string): Promise<BenchBrowser> {
   const dist = join(root, 'node_modules', '.cache', distName);
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+    const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: benchBuildEnv() });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
-  const running = await startDouble({ port: 0, distDir: dist, scopeByIdentity: true });
+  const running = await startDouble({ port: benchPort(), distDir: dist, scopeByIdentity: true });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });

@@ -12,6 +12,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDouble } from '../server/double-server';
 import { contextJson } from '../src/test/fixtures/context';
+import { benchBuildEnv, benchPort } from './bench-settings';
 
 const root = resolve(import.meta.dirname, '..');
 const noBuild = process.argv.includes('--no-build');
@@ -23,7 +24,7 @@ const CPU_SLOWDOWN = 4;
 const STATIC_PAGE = 'bench-static-page.html';
 
 if (!noBuild) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env: benchBuildEnv() });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
@@ -132,7 +133,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 // Before the double starts: it reads the list of files it serves once.
 writeStaticPage(initialBytes());
-const running = await startDouble({ port: 0, distDir: dist });
+const running = await startDouble({ port: benchPort(), distDir: dist });
 if (CONTEXT_DELAY_MS > 0) running.state.overrides.push({ operation: 'context/get', delayMs: CONTEXT_DELAY_MS });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
 try {

@@ -22,6 +22,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { startDouble } from '../server/double-server.ts';
 import { contextJson } from '../src/test/fixtures/context.ts';
+import { benchBuildEnv, benchPort } from './bench-settings.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL = 1.15;
@@ -83,7 +84,10 @@ createRoot(document.getElementById('root')!).render(
 
 const noBuild = process.argv.includes('--no-build');
 const appDist = noBuild ? join(root, 'dist') : join(root, 'node_modules', '.cache', 'app-dist');
-if (!noBuild) await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+if (!noBuild) {
+  Object.assign(process.env, benchBuildEnv());
+  await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+}
 const app = initialScripts(appDist);
 const baselineDist = await buildBaseline();
 const baseline = initialScripts(baselineDist);
@@ -115,8 +119,8 @@ async function measureWire() {
     console.log('bytes on the wire: no chromium found, not measured');
     return;
   }
-  const appServer = await startDouble({ port: 0, distDir: appDist });
-  const baseServer = await startDouble({ port: 0, distDir: baselineDist });
+  const appServer = await startDouble({ port: benchPort(), distDir: appDist });
+  const baseServer = await startDouble({ port: benchPort(1), distDir: baselineDist });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
   try {
     const visit = async (page, url, ready) => {

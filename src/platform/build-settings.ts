@@ -18,8 +18,6 @@ export interface BuildSettings {
   readonly idNibbleOrder: string;
   /** The salt of the rules id's check digits. */
   readonly idSalt: string;
-  /** Built to run on the local server double: its test hooks (pushed messages) are used. */
-  readonly localDouble: boolean;
   /** The maps search page; "{query}" stands for the searched text, encoded as one query value. */
   readonly mapSearchUrl: string;
 }
@@ -45,10 +43,15 @@ export function readBuildSettings(env: Env): BuildSettings {
     idMask: text(env, 'VITE_ID_MASK', '0000'),
     idNibbleOrder: text(env, 'VITE_ID_NIBBLE_ORDER', '0123'),
     idSalt: text(env, 'VITE_ID_SALT', 'local-test-salt'),
-    localDouble: text(env, 'VITE_LOCAL_DOUBLE', '') === '1',
     mapSearchUrl: text(env, 'VITE_MAP_SEARCH_URL', 'https://www.openstreetmap.org/search?query={query}'),
   };
 }
 
 // Vite fills in `import.meta.env`; outside it (tsx scripts) it is undefined, and the local defaults hold.
 export const buildSettings: BuildSettings = readBuildSettings((import.meta.env as ImportMetaEnv | undefined) ?? {});
+
+/**
+ * Built to run on the local server double (`VITE_LOCAL_DOUBLE=1`), as a constant the bundler
+ * folds: what only the double serves (its pushed messages) is left out of a deployment's bundle.
+ */
+export const LOCAL_DOUBLE_BUILD: boolean = import.meta.env?.VITE_LOCAL_DOUBLE === '1';

@@ -1,4 +1,4 @@
-import { buildSettings } from './build-settings';
+import { LOCAL_DOUBLE_BUILD } from './build-settings';
 
 /** A message received while the app is in the foreground; only its notification is read. */
 export interface PushMessage {
@@ -126,7 +126,7 @@ export class LocalPushMessaging implements PushMessaging {
     this.sources = (this.options.sources ?? defaultSources)();
     for (const source of this.sources) source.addEventListener('message', (event) => this.deliver(event.data));
     // Only builds made for the local server double ask it for messages; a real deployment never does.
-    const fallback = buildSettings.localDouble ? pollDoubleMessages : null;
+    const fallback = LOCAL_DOUBLE_BUILD ? pollDoubleMessages : null;
     const poll = this.options.pollMessages === undefined ? fallback : this.options.pollMessages;
     if (poll !== null) this.startPoll(poll);
   }
