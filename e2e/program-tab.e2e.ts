@@ -39,7 +39,7 @@ test('a context answering HTTP 500 once: "Ponów" on the failure view reaches th
   await open(page, identity);
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
-  await page.screenshot({ path: 'test-results/h1/program-fail-retry.png' });
+  await page.screenshot({ path: test.info().outputPath('program-fail-retry.png') });
   const again = contextRequest(page);
   await failure.getByRole('button', { name: 'Ponów' }).click();
   expect(new URL((await again).url()).pathname).toBe('/context/get/0/0');
