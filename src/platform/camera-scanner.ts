@@ -1,5 +1,4 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { qrDetector, type QrDetector } from './qr-detector';
 import { ScannerOverlay } from './scanner-overlay';
 import { ScannerUnavailableError } from './scanner-unavailable-error';
 
@@ -27,31 +26,14 @@ export interface CameraScanResult {
 
 export type CameraScan = (options: CameraScanOptions) => Promise<CameraScanResult>;
 
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<ReadonlyArray<{ format: string; rawValue: string }>>;
-}
-
 export interface CameraScannerDeps {
   readonly doc: Document;
   readonly getUserMedia: (constraints: MediaStreamConstraints) => Promise<MediaStream>;
-  readonly createDetector: () => Detector;
+  readonly createDetector: () => QrDetector;
   /** The pause between two looks at the camera picture. */
   readonly frameDelayMs?: number;
   /** Whether the video shows a picture yet. */
   readonly frameReady?: (video: HTMLVideoElement) => boolean;
-}
-
-let zxingPrepared = false;
-
-/** The decoder's WebAssembly comes from our own origin, never from a public CDN. */
-function qrDetector(): Detector {
-  if (!zxingPrepared) {
-    prepareZXingModule({
-      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingReaderWasm : prefix + path) },
-    });
-    zxingPrepared = true;
-  }
-  return new BarcodeDetector({ formats: ['qr_code'] });
 }
 
 interface TorchCapabilities {
@@ -134,7 +116,7 @@ export class CameraScanner {
               }
             }
           } catch (error) {
-            // The decoder fetches its WebAssembly on first use: offline, that is where it fails.
+            // The fallback decoder is fetched at the first look: offline, that is where it fails.
             finish(() => reject(new ScannerUnavailableError(error)));
             return;
           }
