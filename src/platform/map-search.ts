@@ -1,4 +1,5 @@
 import { buildSettings } from './build-settings';
+import { withoutLoneSurrogates } from './lone-surrogate';
 import { urlLauncher, type UrlLauncher } from './url-launcher';
 
 const QUERY = '{query}';
@@ -6,7 +7,9 @@ const QUERY = '{query}';
 /**
  * Searches an address on a maps page, opened in a new tab. The text travels as one encoded
  * query value, so "&", "#" or "?" in an address stay part of the search; the tab opens straight
- * at the search address, never as an empty tab filled in later.
+ * at the search address, never as an empty tab filled in later. A lone UTF-16 surrogate (a
+ * broken character in the server's text) has no encoded form: it is searched as U+FFFD, so the
+ * rest of the address is still found and the tap that asked never throws.
  */
 export class MapSearch {
   constructor(
@@ -16,7 +19,7 @@ export class MapSearch {
 
   /** The address of the search page for `text`. */
   searchUrl(text: string): string {
-    const value = encodeURIComponent(text);
+    const value = encodeURIComponent(withoutLoneSurrogates(text));
     return this.pageUrl.includes(QUERY) ? this.pageUrl.split(QUERY).join(value) : `${this.pageUrl}${value}`;
   }
 

@@ -1,3 +1,4 @@
+import { LONE_SURROGATE } from '../../platform/lone-surrogate';
 import { fetchTransport, type Transport } from '../../platform/transport';
 import type { AppConfig } from '../util/app-config';
 import { Configurable } from '../util/configurable';
@@ -19,9 +20,6 @@ export type RequestHeaders = ReadonlyArray<readonly [string, string]>;
 export const LONG_BODY_CHARACTERS = 65536;
 export const SHORT_TIMEOUT_MS = 30_000;
 export const LONG_TIMEOUT_MS = 90_000;
-
-/** A high surrogate not followed by a low one, or a low one not preceded by a high one. */
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 function isPlainObject(value: unknown): value is RequestBody {
   return value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype;

@@ -4,6 +4,7 @@ import { ContextMenu } from '../../../../common/widget/context-menu';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { mapSearch } from '../../../../platform/map-search';
 import { phoneCall } from '../../../../platform/phone-call';
+import { urlLauncher } from '../../../../platform/url-launcher';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { SalePointsMenu } from './sale-points-menu';
 
@@ -43,5 +44,12 @@ describe('SalePointsMenu', () => {
     open(() => fireEvent.click(screen.getByRole('button', { name: 'Punkt' })));
     open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Zadzwoń, 600 700' })));
     expect(call).toHaveBeenCalledExactlyOnceWith('600 700');
+  });
+
+  it('opens the map for an address with a broken character, the rest of it searched', () => {
+    const launch = vi.spyOn(urlLauncher, 'launchExternal').mockResolvedValue(undefined);
+    const { open } = openFor({ address: 'Rynek \uD83D 1' });
+    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Pokaż na mapie, Rynek \uD83D 1' })));
+    expect(launch).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('Rynek%20%EF%BF%BD%201%2C%20Polska'));
   });
 });
