@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { prefetchRootCertificate } from '../common/service/connection-info';
 import { HttpService } from '../common/service/http-service';
 import { TokenTools } from '../common/util/token-tools';
+import { loadParser } from '../platform/device-platform';
 import { loadChunk } from '../platform/load-chunk';
 import { systemUi } from '../platform/system-ui';
 import { globalConfig } from './config/global-config';
@@ -23,8 +25,11 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('main: the page has no #root element');
   const root = createRoot(container);
-  // Push messaging is not drawn: its code arrives during the splash's wait, not before the first paint.
+  // What the steps after the splash's wait import arrives during the wait, not one chunk after
+  // another behind it; none of it is drawn, so none of it holds the first paint.
   const firebase = loadChunk(() => import('./firebase/firebase-helper'), 'push messaging');
+  void loadParser();
+  prefetchRootCertificate();
   // The browser may refuse either request; the app runs all the same.
   void systemUi.setEdgeToEdge();
   await globalConfig.load();

@@ -24,13 +24,17 @@ interface NavigatorLike {
 type ParserModule = Pick<Awaited<ReturnType<typeof importParser>>, 'UAParser'>;
 
 const importParser = () => import('ua-parser-js');
+let parser: Promise<ParserModule> | undefined;
 
 /**
  * The user-agent parser. It is large and needed once, so it is a chunk of its own; start-up
- * waits for it, asking again while it does not arrive.
+ * asks for it before the splash's wait and waits for it after, asking again while it does not
+ * arrive.
  */
 export function loadParser(load: () => Promise<ParserModule> = importParser, wait?: (ms: number) => Promise<void>): Promise<ParserModule> {
-  return loadChunk(load, 'the user-agent parser', wait);
+  if (load !== importParser) return loadChunk(load, 'the user-agent parser', wait);
+  // Start-up asks for it early and again when it reads the device: one load, which never fails.
+  return (parser ??= loadChunk(load, 'the user-agent parser', wait));
 }
 
 /**

@@ -20,6 +20,17 @@ export interface ConnectionInfoSeams {
   readonly now: () => number;
 }
 
+// The certificate's text is a chunk of its own: it is not needed before the connection step.
+const importRootCertificate = () => import('./root-certificate');
+
+/**
+ * Fetches the certificate's chunk ahead of the connection step (start-up asks during the
+ * splash's wait). A failure is left to that step, which asks again.
+ */
+export function prefetchRootCertificate(): void {
+  importRootCertificate().catch(() => undefined);
+}
+
 export function defaultConnectionSeams(): ConnectionInfoSeams {
   return {
     connectivity: browserConnectivity(),
@@ -52,8 +63,7 @@ export class ConnectionInfo {
   async init(): Promise<void> {
     const seams = this.seams();
     try {
-      // The certificate's text is a chunk of its own: it is not needed before this step.
-      const { ROOT_CERTIFICATE_PEM } = await import('./root-certificate');
+      const { ROOT_CERTIFICATE_PEM } = await importRootCertificate();
       await seams.trustStore.addCertificate(new TextEncoder().encode(ROOT_CERTIFICATE_PEM));
     } catch (error) {
       // The platform's own trust store still works for most hosts: a refusal must not stop start-up.
