@@ -14,6 +14,8 @@ import { LogoIcon } from '../widget/logo-icon';
 import { Splash } from '../widget/splash';
 import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
 import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
+import { afterPaintAndFonts } from '../../../platform/after-paint';
+import { preloadProgramFaces } from '../widget/program/preload-program-faces';
 import { preloadProgramIcons } from '../widget/program/preload-program-icons';
 import { preloadBarIcons } from './preload-bar-icons';
 import { prefetchScanner, startScanner } from './scanner-chunk';
@@ -92,15 +94,21 @@ export function MainScreen() {
   }, [tab, controller]);
 
   const splash = state instanceof ContextStateSplash;
+  const ended = state.status === ContextStatus.success || state.status === ContextStatus.fail;
   useEffect(() => {
     if (splash) {
       preloadBarIcons();
       preloadProgramIcons();
-    } else {
+      preloadProgramFaces();
+      return undefined;
+    }
+    if (!ended) return undefined;
+    // The screens' code waits until the view of the context's answer is painted in its faces.
+    return afterPaintAndFonts(() => {
       prefetchScanner();
       PremiumOpers.prefetch();
-    }
-  }, [splash]);
+    });
+  }, [splash, ended]);
 
   const colors = colorsOf(tab);
   if (state instanceof ContextStateSplash) {

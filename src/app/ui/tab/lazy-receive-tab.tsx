@@ -6,6 +6,7 @@ import { useBlocState } from '../../bloc/use-bloc-state';
 import { Globals, globals } from '../../globals/globals';
 import { MainScreenState, RECEIVE_TAB } from '../screen/main-screen-state';
 import { SharedLoad } from '../../../core/util/shared-load';
+import { afterPaint, afterPaintAndFonts } from '../../../platform/after-paint';
 
 interface ReceiveTabModule {
   readonly default: ComponentType;
@@ -14,18 +15,6 @@ interface ReceiveTabModule {
 type Load = () => Promise<ReceiveTabModule>;
 
 const loadChunk: Load = () => import('./receive-tab');
-
-/** Runs `task` after the next frame has been painted; the returned function calls it off. */
-function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** One fetch of the chunk for the whole run; a failed one is forgotten so "Ponów" asks again. */
 const chunk = new SharedLoad<ReceiveTabModule>();
@@ -50,15 +39,16 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * Whether the chunk is wanted now: at once when the tab is shown, otherwise once the context's
- * request has ended, so that fetching and starting the chunk never delays the first frame of
- * the loaded main screen.
+ * When the chunk is wanted: at once when the tab is shown, otherwise once the context's request
+ * has ended and the loaded main screen has its fonts, so that fetching and starting the chunk
+ * never delays the first frame of that screen nor the faces it draws.
  */
-function useWanted(): boolean {
+function useWanted(): 'now' | 'background' | undefined {
   const controller = MainScreenState.instance.tabController;
   const shown = useSyncExternalStore(controller.addListener, () => controller.index === RECEIVE_TAB);
   const { status } = useBlocState(globals.contextBloc);
-  return shown || status === ContextStatus.success || status === ContextStatus.fail;
+  if (shown) return 'now';
+  return status === ContextStatus.success || status === ContextStatus.fail ? 'background' : undefined;
 }
 
 /**
@@ -69,11 +59,12 @@ function useWanted(): boolean {
 export function LazyReceiveTab({ load = loadChunk }: { readonly load?: Load }) {
   const [view, setView] = useState<{ readonly tab?: ComponentType; readonly failed?: boolean }>({});
   const [attempt, setAttempt] = useState(0);
-  const wanted = useWanted() || view.tab !== undefined;
+  const asked = useWanted();
+  const wanted = view.tab !== undefined ? 'now' : asked;
   useEffect(() => {
-    if (!wanted) return;
+    if (wanted === undefined) return;
     let live = true;
-    const cancel = afterPaint(() => {
+    const cancel = (wanted === 'now' ? afterPaint : afterPaintAndFonts)(() => {
       shared(load).then(
         (module) => live && setView({ tab: module.default }),
         (error: unknown) => {
