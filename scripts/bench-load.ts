@@ -11,13 +11,14 @@
 // sequence sets: the static page's time, the splash's 1 s wait and one round trip each for the
 // configuration, the reachability probe and the context. Goals: cold at most 1.2x, warm 1.1x.
 // The build goes to node_modules/.cache/load-dist (`--no-build` times the one there); the double
-// listens on E2E_PORT (any free port when unset); BENCH_RUNS sets the number of runs (9).
+// listens on E2E_PORT (8641 when unset); BENCH_RUNS sets the number of runs (9).
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startDouble } from '../server/double-server';
 import { contextJson } from '../src/test/fixtures/context';
+import { benchBuildEnv, benchPort } from './bench-settings';
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -36,8 +37,8 @@ const WARM_GOAL = 1.1;
 const STATIC_PAGE = 'bench-static-view.html';
 
 if (!process.argv.includes('--no-build')) {
-  // A deployment's build: not for the local double, with placeholder programme-rules settings.
-  const env: NodeJS.ProcessEnv = { ...process.env, VITE_ID_MASK: 'a5c3', VITE_ID_NIBBLE_ORDER: '2031', VITE_ID_SALT: 'bench-load-placeholder' };
+  // A deployment's build, not one for the local double.
+  const env = benchBuildEnv();
   delete env.VITE_LOCAL_DOUBLE;
   const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env });
   if (built.status !== 0) process.exit(built.status ?? 1);
@@ -197,7 +198,7 @@ const spread = (values: readonly number[]) => `median ${ms(median(values))} (ran
 
 const executablePath = findChromium();
 if (executablePath === undefined) throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
-const running = await startDouble({ port: Number(process.env.E2E_PORT ?? 0), distDir: dist, scopeByIdentity: true });
+const running = await startDouble({ port: benchPort(), distDir: dist, scopeByIdentity: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run'] });
 try {
   await writeStaticPage(browser, `${running.url}/`);
