@@ -96,3 +96,27 @@ test('without a loaded context the menu has no offers entry', async ({ page }) =
   await expect(entry(page, 'Oferty')).toHaveCount(0);
   await expect(entry(page, 'Nowe oferty')).toHaveCount(0);
 });
+
+// Both entries open a dialog of their own name.
+for (const title of ['Przenieś konto', 'Zgłoś program']) {
+  test(`a double tap on "${title}" opens its dialog once`, async ({ page }) => {
+    const identity = identityFor('double');
+    await openApp(page, identity);
+    await openDrawer(page);
+    await entry(page, title).dblclick();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+    await expect(page.locator('[data-route-kind]')).toHaveCount(1);
+    await expect(page.getByRole('navigation', { name: 'Menu aplikacji' })).toHaveCount(0);
+  });
+}
+
+test('a double tap on "Karta Vellora" opens the card screen once', async ({ page }) => {
+  const identity = identityFor('double-card');
+  await openApp(page, identity);
+  await openDrawer(page);
+  await entry(page, 'Karta Vellora').dblclick();
+  await expect(page.getByRole('heading', { name: 'Karta Vellora' })).toBeVisible();
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
+});

@@ -46,6 +46,17 @@ describe('NavigatorView', () => {
     expect(nav.routes).toHaveLength(1); // the first route stays
   });
 
+  it('the second tap of a double tap does not close the popup the first one opened', () => {
+    const nav = new Navigator();
+    void nav.pushNamed('/');
+    render(<NavigatorView navigator={nav} pages={{ '/': () => <p>strona</p> }} />);
+    act(() => void nav.pushPopup({ build: () => <PopOwn /> }));
+    fireEvent.click(document.querySelector('[data-barrier]')!, { detail: 2 });
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(document.querySelector('[data-barrier]')!, { detail: 1 });
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('a double tap on a closing control pops its dialog once', async () => {
     const nav = new Navigator();
     void nav.pushNamed('/');

@@ -98,9 +98,10 @@ function PopupLayer({ entry, handle, leaving, covered, hidden, onGone, children 
       />
       <div
         data-barrier=""
-        // A tap that lands beside the popup's own views is a tap on the barrier.
+        // A tap that lands beside the popup's own views is a tap on the barrier. The second tap
+        // of a double tap is not: it belongs with the first, which opened this popup.
         onClick={(event) => {
-          if (event.target === event.currentTarget && entry.barrierDismissible) handle.pop();
+          if (event.target === event.currentTarget && event.detail <= 1 && entry.barrierDismissible) handle.pop();
         }}
         style={{
           position: 'absolute',

@@ -56,6 +56,31 @@ describe('the menu', () => {
     detach();
   });
 
+  // The second tap lands on the menu while it fades out, or on the barrier of what the first opened.
+  it.each([
+    ['Karta Vellora', ['/card'], null],
+    ['O aplikacji', ['/about'], null],
+    ['Przenieś konto', [], 'Przenieś konto'],
+    ['Zgłoś program', [], 'Zgłoś program'],
+  ])('a double tap on "%s" opens it once', async (title, pages, dialog) => {
+    const hub = hubWithContext();
+    await hub.load(contextJson);
+    const { navigator, context, open } = renderWithNavigator();
+    const detach = globals.navigationService.navigatorKey.attach(navigator);
+    const opened: string[] = [];
+    vi.spyOn(globals.navigationService, 'openRoute').mockImplementation((name) => void opened.push(name));
+    void open(() => openMainDrawer(context, MainScreenState.instance));
+    const entry = within(screen.getByRole('navigation', { name: 'Menu aplikacji' })).getByRole('button', { name: new RegExp(`^${title}`) });
+    fireEvent.click(entry, { detail: 1 });
+    fireEvent.click(entry, { detail: 2 });
+    const barriers = document.querySelectorAll('[data-barrier]');
+    fireEvent.click(barriers[barriers.length - 1]!, { detail: 2 });
+    expect(opened).toEqual(pages);
+    expect(navigator.routes.map((r) => r.kind)).toEqual(dialog === null ? ['page'] : ['page', 'dialog']);
+    if (dialog !== null) expect(await screen.findByRole('dialog', { name: dialog })).toBeVisible();
+    detach();
+  });
+
   it('takes the focus to its first entry when it opens and gives it back to the menu button when it closes', () => {
     vi.useFakeTimers();
     try {

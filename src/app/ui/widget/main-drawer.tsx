@@ -5,6 +5,7 @@ import { DialogWindow } from '../../../common/widget/dialog-window';
 import { Icon3d } from '../../../common/widget/icon3d';
 import { Marked } from '../../../common/widget/marked';
 import { CustomIcon } from '../../../core/widget/custom-icon';
+import { useRoute } from '../../../platform/navigator/route-context';
 import { usePopupFocus } from '../../../platform/navigator/use-popup-focus';
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import { ContextStatus, type ContextState } from '../../bloc/context/context-state';
@@ -102,6 +103,7 @@ export function MainDrawer({ state, view, screen }: MainDrawerProps) {
   const entries = drawerEntries(state, view, screen);
   const firstEntry = useRef<HTMLDivElement>(null);
   usePopupFocus(() => firstEntry.current);
+  const route = useRoute();
   return (
     <nav
       aria-label="Menu aplikacji"
@@ -132,6 +134,9 @@ export function MainDrawer({ state, view, screen }: MainDrawerProps) {
             key={entry.title}
             ref={index === 0 ? firstEntry : undefined}
             onClick={() => {
+              // Only the open menu acts: a second tap while it fades out would close what the
+              // first one opened and open it again.
+              if (!route.mounted()) return;
               globals.navigationService.back();
               entry.onTap();
             }}
