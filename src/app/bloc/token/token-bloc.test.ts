@@ -249,13 +249,29 @@ describe('TokenBloc leaving the screen', () => {
     expect(service.calls.at(-1)).toBe('cancel 100001');
   });
 
-  it('does not cancel a code still being requested and drops its late answer', async () => {
+  it('does not show the late answer of a code left while it was requested, and withdraws that code on the server', async () => {
     bloc.givePremium(11, program);
     bloc.cancel();
     expect(service.calls).toEqual(['givePremium 11']);
     service.answer();
     await flush();
     expect(log).toEqual(['TokenStateGetting', 'TokenStateEmpty']);
+    expect(service.calls).toEqual(['givePremium 11', 'cancel 100001']);
+    // Nothing polls the withdrawn code.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(checks()).toBe(0);
+  });
+
+  it('a late failure, or a late answer without a code, withdraws nothing', async () => {
+    bloc.givePremium(11, program);
+    bloc.cancel();
+    service.requests[0]!.reject(new CustomerError('Błąd pobierania danych z serwera (HTTP 500)'));
+    bloc.realize(12, program);
+    bloc.cancel();
+    service.requests[1]!.resolve(description({ code: null }));
+    await flush();
+    expect(service.calls).toEqual(['givePremium 11', 'realize 12']);
+    expect(log.at(-1)).toBe('TokenStateEmpty');
   });
 
   it('drops the late answer of a request left for a newer one', async () => {
@@ -265,6 +281,7 @@ describe('TokenBloc leaving the screen', () => {
     service.requests[0]!.resolve(description({ code: '100001' }));
     await flush();
     expect(log.at(-1)).toBe('TokenStateGetting');
+    expect(service.calls.at(-1)).toBe('cancel 100001');
     service.requests[0]!.reject(new Error('never read'));
     service.answer(description({ code: '100002' }));
     await flush();

@@ -139,12 +139,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
     } else if (event instanceof TokenEventCancel) {
       this.stopTimers();
       this._request += 1;
-      if (this._code !== NO_CODE) {
-        const code = this._code;
-        startCall(() => this.deps.service().cancelToken(code)).catch((error: unknown) => {
-          console.debug(`TokenBloc: cancel of ${code} failed: ${errorText(error)}`);
-        });
-      }
+      if (this._code !== NO_CODE) this.cancelOnServer(this._code);
       this.checker.stopChecking();
       this.emit(new TokenStateEmpty(event.program));
     }
@@ -205,7 +200,7 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
     const serial = this._request;
     startCall(() => this.createToken(request)).then(
       (description: TokenDescription) => {
-        if (serial !== this._request) return this.dropLate(request);
+        if (serial !== this._request) return this.dropLate(request, description.code);
         if (!description.code) this.add(new TokenEventFail(NO_CODE_MESSAGE, request, request.program));
         else this.add(new TokenEventReady(description, request.program));
       },
@@ -226,8 +221,21 @@ export class TokenBloc extends Bloc<TokenEvent, TokenState> {
     return Promise.reject(new Error(`TokenBloc: unknown request ${logName(request)}`));
   }
 
-  private dropLate(request: TokenEventGet): void {
+  /**
+   * An answer for a request that was left (the screen went, or a newer request came) is not
+   * shown. A code it brings would stay valid on the server for its whole lifetime though nobody
+   * saw it, so it is withdrawn there, without waiting, as a left code is.
+   */
+  private dropLate(request: TokenEventGet, code?: string | null): void {
     console.debug(`TokenBloc: Ignoring the answer of a ${logName(request)} that is no longer current`);
+    if (code && code !== this._code) this.cancelOnServer(code);
+  }
+
+  /** Withdraws a code on the server; the answer and any failure are only logged. */
+  private cancelOnServer(code: string): void {
+    startCall(() => this.deps.service().cancelToken(code)).catch((error: unknown) => {
+      console.debug(`TokenBloc: cancel of ${code} failed: ${errorText(error)}`);
+    });
   }
 
   private stopExpiryTimer(): void {
