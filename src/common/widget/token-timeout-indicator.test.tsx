@@ -28,19 +28,21 @@ describe('TokenTimeoutIndicator', () => {
     unmount();
   });
 
-  it('shows 0:00 and an empty bar until the first tick, then reads progress before remaining', () => {
+  it('shows the real time left and bar from its first frame, then reads progress before remaining at each tick', () => {
     const calls: string[] = [];
+    let left = 225;
     const progress = () => (calls.push('progress'), 0.25);
-    const remaining = () => (calls.push('remaining'), 225);
+    const remaining = () => (calls.push('remaining'), left);
     const { unmount } = render(<TokenTimeoutIndicator progress={progress} remaining={remaining} color={GREEN} />);
-    expect(shownText()).toBe('Kod straci ważność za: 0:00');
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
-    act(() => vi.advanceTimersByTime(TICK_MS - 1));
-    expect(calls).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
-    expect(calls).toEqual(['progress', 'remaining']);
     expect(shownText()).toBe('Kod straci ważność za: 3:45');
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    expect(calls).toEqual(['progress', 'remaining']);
+    left = 224;
+    act(() => vi.advanceTimersByTime(TICK_MS - 1));
+    expect(shownText()).toBe('Kod straci ważność za: 3:45');
+    act(() => vi.advanceTimersByTime(1));
+    expect(calls).toEqual(['progress', 'remaining', 'progress', 'remaining']);
+    expect(shownText()).toBe('Kod straci ważność za: 3:44');
     unmount();
   });
 
@@ -59,10 +61,10 @@ describe('TokenTimeoutIndicator', () => {
     act(() => vi.advanceTimersByTime(TICK_MS));
     rerender(<TokenTimeoutIndicator progress={progress} remaining={second} color={GREEN} />);
     act(() => vi.advanceTimersByTime(TICK_MS));
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 1]);
     expect(shownText()).toBe('Kod straci ważność za: 0:50');
     unmount();
     act(() => vi.advanceTimersByTime(TICK_MS * 10));
-    expect([progress.mock.calls.length, second.mock.calls.length]).toEqual([2, 1]);
+    expect([progress.mock.calls.length, second.mock.calls.length]).toEqual([3, 1]);
   });
 });

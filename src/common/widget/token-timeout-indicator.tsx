@@ -22,11 +22,12 @@ export function remainingText(seconds: number): string {
 
 /**
  * The countdown under a shown code: the time left and a bar of the elapsed share of its
- * lifetime. It knows no code; five times a second it reads its owner's two callbacks (the ones
- * of the latest render), and stops reading them when it is removed.
+ * lifetime. It knows no code; it reads its owner's two callbacks when it is first drawn and then
+ * five times a second (the ones of the latest render), and stops reading them when it is removed.
  */
 export function TokenTimeoutIndicator({ progress, remaining, color }: TokenTimeoutIndicatorProps) {
-  const [shown, setShown] = useState({ progress: 0, remaining: 0 });
+  // Read at once: a first frame of "0:00" would read as a code already expired.
+  const [shown, setShown] = useState(() => ({ progress: progress(), remaining: remaining() }));
   const callbacks = useRef({ progress, remaining });
   callbacks.current = { progress, remaining };
 
