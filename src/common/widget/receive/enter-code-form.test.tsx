@@ -21,6 +21,23 @@ describe('EnterCodeForm', () => {
     expect(onEnter.mock.calls.map(([code]) => code)).toEqual(entered);
   });
 
+  it.each([
+    ['a press', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByRole('button', { name: 'Zatwierdź' }))],
+    ['the keyboard on the button', async (user: ReturnType<typeof userEvent.setup>) => (await user.tab(), await user.keyboard('{Enter}'))],
+  ])('"Zatwierdź" by %s with fewer than 4 digits keeps the focus in the field, where typing goes on', async (_name, press) => {
+    const onEnter = vi.fn();
+    render(<EnterCodeForm onEnter={onEnter} />);
+    const user = userEvent.setup();
+    await user.type(field(), '123');
+    await press(user);
+    expect(field()).toHaveFocus();
+    expect(onEnter).not.toHaveBeenCalled();
+    await user.keyboard('4');
+    expect(field()).toHaveValue('1234');
+    await user.click(screen.getByRole('button', { name: 'Zatwierdź' }));
+    expect(onEnter).toHaveBeenCalledWith('1234');
+  });
+
   it('Enter in the field submits, with the numeric keyboard asked for', async () => {
     const onEnter = vi.fn();
     render(<EnterCodeForm onEnter={onEnter} />);

@@ -43,7 +43,11 @@ function EnterCodeState({ onEnter, code, errorMessage, enabled, takeFocus }: Inn
   }, [takeFocus, enabled]);
 
   const _finish = () => {
-    if (_code.length < MIN_CODE_LENGTH) return;
+    if (_code.length < MIN_CODE_LENGTH) {
+      // Too short to send: the customer goes on typing, so the field keeps (or gets back) the focus.
+      input.current?.focus({ preventScroll: true });
+      return;
+    }
     onEnter?.(_code);
   };
 
@@ -110,7 +114,8 @@ function EnterCodeState({ onEnter, code, errorMessage, enabled, takeFocus }: Inn
           fontFamily: 'inherit',
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      {/* A press of "Zatwierdź" leaves the focus, and so the on-screen keyboard, in the field. */}
+      <div style={{ display: 'flex', justifyContent: 'center' }} onMouseDown={(event) => event.preventDefault()}>
         {enabled ? (
           <Button label="Zatwierdź" icon={<Icon name="check" />} color={ENTER_CODE_COLOR} onPressed={_finish} />
         ) : (
