@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDouble, type RunningDouble } from '../../../server/double-server';
 import { Context } from '../../common/model/context';
 import { HistoryItem } from '../../common/model/history-item';
@@ -9,11 +9,13 @@ import { TokenCheckResult } from '../../common/model/token-check-result';
 import { TokenConfirmation } from '../../common/model/token-confirmation';
 import { TokenDescription } from '../../common/model/token-description';
 import { CodeTimeoutError } from '../../common/service/code-timeout-error';
-import { HttpService } from '../../common/service/http-service';
+import { EXCHANGE_FAILED_TEXT } from '../../common/service/customer-service';
+import { HttpService, SHORT_TIMEOUT_MS } from '../../common/service/http-service';
 import { InvalidCodeException } from '../../common/service/invalid-code-exception';
 import { NoConnectionError } from '../../common/service/no-connection-error';
 import { JsonTypeError } from '../../core/util/json-type-error';
 import { Config } from '../config/config';
+import type { Transport } from '../../platform/transport';
 import { VelloraService } from './vellora-service';
 
 function config(apiEndpoint: string, asset = '{}'): Config {
@@ -168,16 +170,35 @@ describe('VelloraService operations against the server double', () => {
     if (type !== CodeTimeoutError) expect(failure).not.toBeInstanceOf(CodeTimeoutError);
   });
 
-  it.each<[string, (s: VelloraService) => Promise<unknown>, string]>([
-    ['getOffers', (s) => s.getOffers(), 'Wystąpił błąd: '],
-    ['getToken', (s) => s.getToken('123456'), 'Błąd pobierania danych z serwera (HTTP 500)'],
-    ['getContext', (s) => s.getContext(0), 'Błąd pobierania danych z serwera (HTTP 500)'],
-  ])('%s while the server cannot be reached', async (_name, call, message) => {
+  it.each<[string, (s: VelloraService) => Promise<unknown>]>([
+    ['getOffers', (s) => s.getOffers()],
+    ['reportProgram', (s) => s.reportProgram(1, 'a')],
+    ['getToken', (s) => s.getToken('123456')],
+    ['checkToken', (s) => s.checkToken('1')],
+    ['getContext', (s) => s.getContext(0)],
+    ['customerShare', (s) => s.customerShare(4)],
+  ])('%s while the server cannot be reached says so in Polish', async (_name, call) => {
     const gone = await startDouble();
     await gone.close();
     const unreachable = service(gone.url);
     HttpService.connected = true;
-    await expect(call(unreachable)).rejects.toThrow(message);
+    const failure = await call(unreachable).then(() => undefined, (error: unknown) => error);
+    expect(String(failure)).toBe(EXCHANGE_FAILED_TEXT);
+  });
+
+  it.each<[string, Transport, number]>([
+    ['was reset', () => Promise.reject(new TypeError('Failed to fetch')), 0],
+    ['hangs past the time-out', () => new Promise<never>(() => undefined), SHORT_TIMEOUT_MS],
+  ])('an operation whose connection %s says so in Polish, not "Wystąpił błąd: " and nothing', async (_name, transport, wait) => {
+    vi.useFakeTimers();
+    try {
+      HttpService.transport = transport;
+      const failures = [api.attachCard('abc:1'), api.getOffers(), api.getHistory(4)].map((call) => call.then(() => undefined, (error: unknown) => error));
+      await vi.advanceTimersByTimeAsync(wait);
+      expect((await Promise.all(failures)).map(String)).toEqual([EXCHANGE_FAILED_TEXT, EXCHANGE_FAILED_TEXT, EXCHANGE_FAILED_TEXT]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads an empty history and refuses an object where a list belongs', async () => {

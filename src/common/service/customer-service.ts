@@ -16,11 +16,21 @@ import { HttpService, type RequestBody, type RequestParameters } from './http-se
 import type { HttpResponse } from './http-response';
 import { InvalidCodeException } from './invalid-code-exception';
 
+/** What a customer reads when no answer came at all, rather than a status or a body of nothing. */
+export const EXCHANGE_FAILED_TEXT = 'Wystąpił problem w komunikacji z serwerem. Sprawdź połączenie internetowe i powtórz operację.';
+
+function exchangeFailed(): CustomerError {
+  return new CustomerError(EXCHANGE_FAILED_TEXT);
+}
+
 function statusText(response: HttpResponse): CustomerError {
+  if (response.exchangeFailed) return exchangeFailed();
   return new CustomerError(`Błąd pobierania danych z serwera (HTTP ${response.statusCode})`);
 }
 
+/** The server's own words; a failed exchange has none, and "Wystąpił błąd: " alone would say nothing. */
 function bodyText(response: HttpResponse): CustomerError {
+  if (response.exchangeFailed) return exchangeFailed();
   return new CustomerError(`Wystąpił błąd: ${response.body}`);
 }
 
@@ -56,7 +66,11 @@ function checkError(response: HttpResponse): Error {
  * next call asks again.
  */
 function reader<T>(load: () => Promise<T>): Promise<T> {
-  const loading = load();
+  // A chunk that did not come is a failed exchange too; the browser's own text is not Polish.
+  const loading = load().catch((error: unknown) => {
+    console.debug('CustomerService: a reader did not load', error);
+    throw exchangeFailed();
+  });
   // Awaited after the request; a request that fails first must not leave the load unhandled.
   loading.catch(() => undefined);
   return loading;

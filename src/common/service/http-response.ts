@@ -11,11 +11,13 @@ export class HttpResponse {
     readonly isRedirect = false,
     readonly persistentConnection = true,
     readonly reasonPhrase?: string,
+    /** No answer came: the exchange failed underneath (no route, a reset, the time-out). */
+    readonly exchangeFailed = false,
   ) {}
 
   /** Stands in for every failed exchange: status 500, nothing else. */
   static fallback(): HttpResponse {
-    return new HttpResponse(500, new Map(), new Uint8Array(0));
+    return new HttpResponse(500, new Map(), new Uint8Array(0), false, true, undefined, true);
   }
 
   /** The body decoded by the charset of the content type; throws on bytes invalid in it. */
