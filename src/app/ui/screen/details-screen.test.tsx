@@ -60,10 +60,10 @@ describe('DetailsScreen', () => {
     expect(balance).toHaveStyle({ fontSize: `${window.innerWidth / 6}px`, fontWeight: '600' });
   });
 
-  it('follows the history holder: waiting, the timeline, and the failure named under the title', async () => {
+  it('follows the history holder: nothing yet, waiting, the timeline, and a failure said in Polish under the title', async () => {
     opened(programWith(1, 164));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Historia uczestnictwa');
-    expect(screen.getByText('HistoryStateEmpty')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2 }).nextSibling).toBeNull();
     act(() => globals.historyBloc.getHistory(101));
     expect(screen.getByRole('status')).toHaveTextContent('Chwileczkę ...');
     await act(async () => calls[0]!.resolve([item('Zakup kawy'), item('Zakup ciasta')]));
@@ -73,8 +73,21 @@ describe('DetailsScreen', () => {
     ]);
     act(() => globals.historyBloc.getHistory(102));
     await act(async () => calls[1]!.reject(new Error('Błąd pobierania danych z serwera (HTTP 500)')));
-    expect(screen.getByText('HistoryStateFail')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Nie udało się pobrać historii uczestnictwa.');
+    expect(screen.queryByText(/HistoryState/)).toBeNull();
     expect(screen.getByText('164 pkt')).toBeInTheDocument();
+  });
+
+  it('"Spróbuj ponownie" after a failure asks for the same programme\'s history again, even while online', async () => {
+    opened(programWith(1, 164));
+    act(() => globals.historyBloc.getHistory(101));
+    await act(async () => calls[0]!.reject(new Error('Błąd pobierania danych z serwera (HTTP 500)')));
+    act(() => screen.getByRole('button', { name: 'Spróbuj ponownie' }).click());
+    expect(calls.map((call) => call.programId)).toEqual([101, 101]);
+    expect(screen.getByRole('status')).toHaveTextContent('Chwileczkę ...');
+    await act(async () => calls[1]!.resolve([item('Zakup kawy')]));
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('an empty history shows the title and an empty timeline', async () => {

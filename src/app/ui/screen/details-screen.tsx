@@ -2,11 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { Tools } from '../../../common/util/tools';
+import { Button } from '../../../common/widget/button';
 import { History } from '../../../common/widget/customer-profile/history';
+import { Icon } from '../../../common/widget/icon';
 import { appTheme, NORMAL_TEXT_SIZE } from '../../../common/widget/theme/app-theme';
 import { useScreenWidth } from '../../../common/widget/use-screen-width';
 import { useRoute } from '../../../platform/navigator/route-context';
-import { HistoryStateEmpty, HistoryStateFail, HistoryStateGetting, HistoryStateSuccess, type HistoryState } from '../../bloc/history/history-state';
+import { HistoryStateFail, HistoryStateGetting, HistoryStateSuccess, type HistoryState } from '../../bloc/history/history-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
 import { globals } from '../../globals/globals';
 import { WaitingCube } from '../widget/waiting-cube';
@@ -16,12 +18,8 @@ import { ScreenAppBar } from './screen-app-bar';
 const PAGE = '#fafafa';
 const FADE = 20;
 
-/** The names of the states with no view of their own; written out, since a minified build renames classes. */
-function stateName(state: HistoryState): string {
-  if (state instanceof HistoryStateEmpty) return 'HistoryStateEmpty';
-  if (state instanceof HistoryStateFail) return 'HistoryStateFail';
-  return 'HistoryState';
-}
+/** Said in place of the timeline when the history did not come; the holder keeps no text of its own. */
+export const HISTORY_FAIL_TEXT = 'Nie udało się pobrać historii uczestnictwa.';
 
 function HistorySection({ state, color }: { readonly state: HistoryState; readonly color: number }): ReactNode {
   if (state instanceof HistoryStateGetting) {
@@ -32,7 +30,17 @@ function HistorySection({ state, color }: { readonly state: HistoryState; readon
     );
   }
   if (state instanceof HistoryStateSuccess) return <History items={state.items} programColor={color} />;
-  return <div style={{ textAlign: 'center', padding: 20 }}>{stateName(state)}</div>;
+  if (state instanceof HistoryStateFail) {
+    const programId = state.programId;
+    return (
+      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 20, textAlign: 'center' }}>
+        <span>{HISTORY_FAIL_TEXT}</span>
+        <Button label="Spróbuj ponownie" icon={<Icon name="refresh" />} color={color} onPressed={() => globals.historyBloc.getHistory(programId)} />
+      </div>
+    );
+  }
+  // Nothing asked for yet (or the request was called off): nothing to show.
+  return null;
 }
 
 /** The balance the programme view hands over under the shared name "points". */

@@ -4,7 +4,7 @@ import { Icon } from '../../../common/widget/icon';
 import { useScreenWidth } from '../../../common/widget/use-screen-width';
 import { browserBlurredPicture } from '../../../platform/blurred-picture';
 import { useRoute } from '../../../platform/navigator/route-context';
-import { OfferStateEmpty, OfferStateFail, OfferStateGetting, OfferStateSuccess, type OfferState } from '../../bloc/offer/offer-state';
+import { OfferStateFail, OfferStateGetting, OfferStateSuccess } from '../../bloc/offer/offer-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
 import { Globals, globals } from '../../globals/globals';
 import type { OffersScreenParams } from '../../service/offers-screen-params';
@@ -28,11 +28,6 @@ function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number;
     return () => window.removeEventListener('resize', measure);
   }, []);
   return [ref, size];
-}
-
-/** The name of a state with no view of its own; written out, since a minified build renames classes. */
-function stateName(state: OfferState): string {
-  return state instanceof OfferStateEmpty ? 'OfferStateEmpty' : 'OfferState';
 }
 
 export interface OffersScreenProps {
@@ -75,9 +70,8 @@ export function OffersScreen({ tools }: OffersScreenProps = {}) {
         <Button label="Spróbuj ponownie" icon={<Icon name="refresh" />} color={color} onPressed={() => globals.offerBloc.start()} />
       </div>
     );
-  } else {
-    content = <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{stateName(state)}</div>;
   }
+  // Nothing is drawn while nothing was asked for yet: the load starts as the screen opens.
 
   return (
     <div data-screen="offers" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
