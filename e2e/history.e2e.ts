@@ -26,14 +26,20 @@ test('the balance leads to "Twoje punkty" with the entries; back and again asks 
   expect((await requested(page, identity)).filter((path) => path.startsWith('/context/history/'))).toEqual(['/context/history/101']);
 });
 
-test('a failed history names the failure under the title and keeps the balance', async ({ page }) => {
+test('a failed history says so under the title, keeps the balance, and "Spróbuj ponownie" brings the entries', async ({ page }) => {
   const identity = 'web:history-2';
   await startProgramme(page, identity, 'Kawiarnia Pod Lipą');
   await answerOnce(page, identity, 'context/history', { status: 500, body: 'awaria' });
   await page.getByRole('region', { name: 'Kawiarnia Pod Lipą' }).getByRole('button', { name: '164 pkt' }).click();
-  await expect(page.getByText('HistoryStateFail')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Nie udało się pobrać historii uczestnictwa.');
+  await expect(page.getByText(/HistoryState/)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Historia uczestnictwa' })).toBeVisible();
   await expect(page.locator('[data-screen="details"]').getByText('164 pkt', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('history-fail.png') });
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(timeline(page).getByRole('listitem')).toHaveCount(4);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect((await requested(page, identity)).filter((path) => path.startsWith('/context/history/'))).toEqual(['/context/history/101', '/context/history/101']);
 });
 
 test('the festival programme\'s long history grows in and scrolls to its oldest month', async ({ page }) => {

@@ -6,7 +6,8 @@ import type { PickImageOptions } from '../../../platform/web-frame/pick-image';
 import type { WebFrameDelegate } from '../../../platform/web-frame/web-frame-controller';
 import { programFullOf } from '../../../test/fixtures/program-full-of';
 import { WebViewScreenParams } from '../../service/web-view-screen-params';
-import { WebViewScreenState, type WebViewScreenDeps } from './web-view-screen-state';
+import { onFakeTimers } from '../../../test/on-fake-timers';
+import { LOAD_TIMEOUT_MS, WebViewScreenState, type WebViewScreenDeps } from './web-view-screen-state';
 
 afterEach(cleanup);
 
@@ -40,7 +41,16 @@ function setUp(picked: File | null = new File([new Uint8Array([7, 8, 9])], 'IMG_
   let delegate: WebFrameDelegate | undefined;
   vi.spyOn(state.controller, 'setNavigationDelegate').mockImplementation((d) => void (delegate = d));
   state.init(new WebViewScreenParams(SITE, 'Wtyczka', 0xff336699, null));
-  return { navigator, route, deps, state, pickImage, open, started: (url: string) => act(() => delegate!.onPageStarted(url)) };
+  return {
+    navigator,
+    route,
+    deps,
+    state,
+    pickImage,
+    open,
+    started: (url: string) => act(() => delegate!.onPageStarted(url)),
+    finished: () => act(() => delegate!.onPageFinished()),
+  };
 }
 
 describe('the file chooser of a web page', () => {
@@ -121,5 +131,65 @@ describe('the finish addresses of a web page', () => {
     expect(six.deps.openPricelist).not.toHaveBeenCalled();
     await act(async () => Promise.resolve());
     expect(six.deps.openPricelist).toHaveBeenCalledWith(SHOWN);
+  });
+});
+
+describe('the wait for the first page', () => {
+  onFakeTimers();
+
+  /** A state whose first page has not loaded, waiting as its shown screen does. */
+  function waiting() {
+    const set = setUp();
+    const loads = vi.spyOn(set.state.controller, 'loadRequest');
+    set.state.watchLoad();
+    return { ...set, loads };
+  }
+
+  it('gives up after its time-out with the failure in place of the waiting view', () => {
+    const { state, deps } = waiting();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+    expect([state.loading, state.timedOut]).toEqual([true, false]);
+    vi.advanceTimersByTime(1);
+    expect([state.loading, state.timedOut]).toEqual([true, true]);
+    expect(deps.rebuild).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('a retry loads the page again in a new frame and waits anew; the page that comes ends the wait', () => {
+    const { state, loads, finished } = waiting();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    state.retry();
+    expect([state.timedOut, state.attempt]).toEqual([false, 1]);
+    expect(loads.mock.calls).toEqual([[SITE]]);
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    expect(state.timedOut).toBe(true);
+    state.retry();
+    finished();
+    expect([state.loading, state.timedOut, state.attempt]).toEqual([false, false, 2]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a page that loads in time, or late after the time-out, is shown and starts no other wait', () => {
+    const inTime = waiting();
+    inTime.finished();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS * 2);
+    expect([inTime.state.loading, inTime.state.timedOut]).toEqual([false, false]);
+    inTime.state.retry();
+    expect(inTime.loads).not.toHaveBeenCalled();
+    cleanup();
+    const late = waiting();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    late.finished();
+    expect([late.state.loading, late.state.timedOut]).toEqual([false, false]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends with the screen: no time-out after it is gone', () => {
+    const { state, deps } = waiting();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS / 2);
+    state.dispose();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    expect(state.timedOut).toBe(false);
+    expect(deps.rebuild).not.toHaveBeenCalled();
   });
 });

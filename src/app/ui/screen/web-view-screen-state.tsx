@@ -28,18 +28,31 @@ export interface WebViewScreenDeps {
   readonly rebuild: () => void;
 }
 
+/** How long the waiting view waits for the first page before it gives up; as long as a request. */
+export const LOAD_TIMEOUT_MS = 30_000;
+
+/** Said in place of the waiting view when the first page has not come in time. */
+export const LOAD_TIMEOUT_TEXT = 'Strona nie odpowiada. Sprawdź połączenie internetowe i spróbuj ponownie.';
+
 /**
  * The state of one web view screen: its frame's controller, the parameters, whether the first
  * page is still loading. It ends the screen when a page of the site reaches a finish address,
  * once: the first closing action stops all listening, so a finish page that navigates on, or a
- * page seen both at its start and at its load, never closes anything beneath.
+ * page seen both at its start and at its load, never closes anything beneath. A first page that
+ * has not loaded after `LOAD_TIMEOUT_MS` turns the waiting view into a failure with a retry,
+ * which loads it again in a new frame; a page that comes late is still shown.
  */
 export class WebViewScreenState {
   readonly controller: WebFrameController;
   webViewParams: WebViewScreenParams | undefined;
   loading = true;
   initialized = false;
+  /** The first page did not load in time; the failure stands where the waiting view was. */
+  timedOut = false;
+  /** Counts the loads of the first page; each one has a frame of its own. */
+  attempt = 0;
   private finished = false;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: WebViewScreenDeps) {
     this.controller = new WebFrameController(deps.siteOrigin);
@@ -54,13 +67,52 @@ export class WebViewScreenState {
       onPageFinished: () => {
         if (params.js !== null && params.js !== '') this.controller.runScriptSource(params.js);
         if (!this.loading) return;
+        this.stopLoadTimer();
         this.loading = false;
+        this.timedOut = false;
         this.deps.rebuild();
       },
       onBack: () => this.close(),
     });
     this.controller.loadRequest(params.url);
     this.initialized = true;
+  }
+
+  /** Starts the wait for the first page while the screen is shown; `dispose` ends it. */
+  watchLoad(): void {
+    if (this.loading && !this.timedOut) this.startLoadTimer();
+  }
+
+  /** Loads the first page again, in a new frame, under the waiting view. */
+  retry(): void {
+    if (!this.loading || this.webViewParams === undefined) return;
+    this.timedOut = false;
+    this.attempt += 1;
+    this.controller.loadRequest(this.webViewParams.url);
+    this.startLoadTimer();
+    this.deps.rebuild();
+  }
+
+  /** The screen is gone (or hidden): its time-out goes with it. */
+  dispose(): void {
+    this.stopLoadTimer();
+  }
+
+  private startLoadTimer(): void {
+    this.stopLoadTimer();
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (!this.loading) return;
+      console.debug(`WebViewScreenState: no page after ${LOAD_TIMEOUT_MS} ms`);
+      this.timedOut = true;
+      this.deps.rebuild();
+    }, LOAD_TIMEOUT_MS);
+  }
+
+  private stopLoadTimer(): void {
+    if (this.loadTimer === undefined) return;
+    clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
 
   /**
