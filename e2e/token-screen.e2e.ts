@@ -151,3 +151,51 @@ for (const [kind, forManager] of [
     if (forManager) await page.screenshot({ path: test.info().outputPath('token-realize.png') });
   });
 }
+
+for (const kind of ['moveAccount', 'realize', 'givePremium', 'share'] as const) {
+  test(`a failed ${kind} request is retried from its failure view with "Ponów", which shows the code`, async ({ page }) => {
+    const identity = identityOf(`retry-${kind}`);
+    await started(page, identity);
+    await doubleControl(page, 'answer', { identity, operation: `participation/${kind}`, status: 500, body: 'awaria', times: 1 });
+    await ask(page, kind);
+    await expect(page.getByRole('alert')).toContainText('Błąd pobierania danych z serwera (HTTP 500)');
+    if (kind === 'moveAccount') await page.screenshot({ path: test.info().outputPath('token-fail.png') });
+    await page.getByRole('button', { name: 'Ponów' }).click();
+    await expect(page.getByText('Kod: 100001')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect((await loggedPaths(page, identity)).filter((path) => path.startsWith(`/participation/${kind}`))).toHaveLength(2);
+  });
+}
+
+test('a code whose lifetime is written as a real fails as a whole, and "Ponów" asks again', async ({ page }) => {
+  const identity = identityOf('real-lifetime');
+  await started(page, identity);
+  const body = JSON.stringify({
+    forManager: false,
+    title: 'Przeniesienie konta',
+    descr: 'Zeskanuj ten kod na nowym urządzeniu.',
+    codeType: 1,
+    codeTimeoutMinutes: 1,
+    codeTimeoutDescr: '1 minuta',
+    codeRealTimeoutSeconds: 59.9,
+    code: '555555',
+  });
+  await doubleControl(page, 'answer', { identity, operation: 'participation/moveAccount', status: 200, body, times: 1 });
+  await ask(page, 'moveAccount');
+  await expect(page.getByRole('alert')).toContainText('"codeRealTimeoutSeconds"');
+  await page.getByRole('button', { name: 'Ponów' }).click();
+  await expect(page.getByText('Kod: 100001')).toBeVisible();
+});
+
+test('a code whose answer comes after the screen was left is withdrawn on the server', async ({ page }) => {
+  const identity = identityOf('late');
+  await started(page, identity);
+  await doubleControl(page, 'answer', { identity, operation: 'participation/moveAccount', delayMs: 1500, times: 1 });
+  await ask(page, 'moveAccount');
+  await expect(page.getByText('Generuję kod ...')).toBeVisible();
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await expect(tokenScreen(page)).toHaveCount(0);
+  await expect.poll(() => loggedPaths(page, identity), { timeout: 5000 }).toContain('/token/cancel/100001');
+  const codes = (await doubleControl(page, 'codes', { identity })) as Array<{ code: string; state: string }>;
+  expect(codes.find((code) => code.code === '100001')?.state).toBe('cancelled');
+});

@@ -152,6 +152,35 @@ test('"Regulamin" of the programme loads under "Ładuję dane ..." from the site
   await expect(page.getByText('Ładuję dane ...')).toHaveCount(0);
 });
 
+test('a page that never answers turns "Ładuję dane ..." into a failure after 30 s, and "Ponów" loads it again', async ({ page }) => {
+  await page.clock.install();
+  const identity = identityFor('rules-timeout');
+  await startApp(page, identity);
+  await openScreen(page, 'info');
+  let asked = 0;
+  // The first load hangs for good; the one the retry makes goes through.
+  await page.route('**/doc/programRules/*', async (route) => {
+    asked += 1;
+    if (asked === 1) return;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'regulamin' }).click();
+  await expect(page.getByText('Ładuję dane ...')).toBeVisible();
+  await page.clock.runFor(29_000);
+  await expect(page.getByText('Ładuję dane ...')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page.getByRole('alert')).toContainText('Strona nie odpowiada. Sprawdź połączenie internetowe i spróbuj ponownie.');
+  await expect(page.getByText('Ładuję dane ...')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Wróć' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('web-view-timeout.png') });
+  await page.getByRole('button', { name: 'Ponów' }).click();
+  await expect(page.frameLocator('iframe[title="Regulamin"]').getByText('Regulamin programu 101.')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(asked).toBe(2);
+  await page.getByRole('button', { name: 'Wróć' }).click();
+  await expect(page.getByRole('heading', { name: 'Regulamin' })).toHaveCount(0);
+});
+
 test('a framed page cannot navigate the app away', async ({ page }) => {
   const identity = identityFor('top');
   await openPlugin(page, identity);
