@@ -7,6 +7,7 @@ import { AppInfo } from '../../common/util/app-info';
 import { DeviceInfo } from '../../common/util/device-info';
 import { Tools, type ColorSwatch } from '../../common/util/tools';
 import { noticeService } from '../../common/widget/notice/notice-service';
+import { numericDate } from '../../core/util/numeric-date';
 import { appLinks as platformAppLinks, type AppLinks } from '../../platform/app-links';
 import type { ViewContext } from '../../platform/navigator/view-context';
 import { notificationPermission as platformNotificationPermission } from '../../platform/notification-permission';
@@ -308,12 +309,7 @@ export class Globals {
   static checkUnfinished(context: ViewContext, program: Program): boolean {
     if (!program.finished || program.receivePremiumsTo === undefined) return true;
     const end = program.receivePremiumsTo;
-    const date = new Intl.DateTimeFormat('pl', {
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      ...(end.isUtc && { timeZone: 'UTC' }),
-    }).format(end.toDate());
+    const date = numericDate(end);
     // The dialog's code is not on the first screen's path; it loads when a finished programme is met.
     import('../../common/widget/message-box')
       .then(({ MessageBox }) => MessageBox.info(`Program ${program.name} zakończył się ${date}`, context))

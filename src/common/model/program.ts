@@ -1,10 +1,9 @@
+import { DAY_MS } from '../../core/util/calendar-days';
 import type { DateTime } from '../../core/util/date-time';
 import type { JsonReader } from '../../core/util/json-reader';
 import type { ImageCache } from '../util/image-cache';
 import { ImageCacheMixin, type ImageCacheHolder } from '../util/image-cache-mixin';
 import { Tools } from '../util/tools';
-
-const DAY_MS = 86_400_000;
 
 /** The fields of a programme as its reader finds them. */
 export interface ProgramFields {

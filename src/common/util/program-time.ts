@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from 'react';
+import { calendarDays } from '../../core/util/calendar-days';
 import { DateTime } from '../../core/util/date-time';
+import { numericDate } from '../../core/util/numeric-date';
 import { CustomIcon } from '../../core/widget/custom-icon';
 
 /** What a deadline line needs of a programme (`Program` has these fields). */
@@ -15,12 +17,9 @@ export interface ProgramDeadlines {
 const MATERIAL_RED = 0xfff44336;
 const BLACK_40 = 0x66000000;
 const BLACK_60 = 0x99000000;
-const DAY_MS = 86_400_000;
 
 /** `days` of a line without a deadline: never ended, far beyond any real one. */
 export const NO_DEADLINE_DAYS = Number.MAX_SAFE_INTEGER;
-
-const dateFormat = new Intl.DateTimeFormat('pl', { year: 'numeric', month: 'numeric', day: 'numeric' });
 
 interface LineTexts {
   readonly ended: string;
@@ -42,13 +41,6 @@ const RECEIVE: LineTexts = {
   tomorrow: 'Odbierz nagrody do jutra',
   until: 'Odbieraj nagrody',
 };
-
-/** Calendar days from the local date of `from` to the local date of `to` (negative when `to` is earlier). */
-function calendarDays(from: DateTime, to: DateTime): number {
-  const a = from.toLocal();
-  const b = to.toLocal();
-  return Math.round((Date.UTC(b.year, b.month - 1, b.day) - Date.UTC(a.year, a.month - 1, a.day)) / DAY_MS);
-}
 
 /**
  * One deadline line of a programme: a sentence, a clock icon in a colour (with no size of its
@@ -86,7 +78,7 @@ export class ProgramTime {
     if (days < 0) return ProgramTime.line(texts.ended, 'mc.clock_end', BLACK_40, BLACK_40, days);
     if (days === 0) return ProgramTime.line(texts.today, 'mc.clock_alert_outline', MATERIAL_RED, MATERIAL_RED, days);
     if (days === 1) return ProgramTime.line(texts.tomorrow, 'mc.clock_alert_outline', MATERIAL_RED, BLACK_60, days);
-    const date = dateFormat.format(deadline.toLocal().toDate());
+    const date = numericDate(deadline.toLocal());
     return ProgramTime.line(`${texts.until} do ${date} (${days} dni)`, 'mc.clock_outline', primaryColor >>> 0, BLACK_60, days);
   }
 

@@ -1,3 +1,4 @@
+import { calendarDays } from '../../../core/util/calendar-days';
 import type { DateTime } from '../../../core/util/date-time';
 
 /** The relative day of a history entry, as the timeline's left column shows it. */
@@ -7,13 +8,7 @@ export interface DayLabel {
   readonly bold: boolean;
 }
 
-const DAY_MS = 86_400_000;
 const DAYS_SHOWN = 90;
-
-/** Local calendar days from the date of `from` to the date of `to`; a clock change makes no day shorter. */
-function calendarDays(from: Date, to: Date): number {
-  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / DAY_MS);
-}
 
 /**
  * "dzisiaj", "wczoraj", "przedwczoraj", "N dni temu" up to 90 days back, else "M mies. temu"
@@ -23,7 +18,7 @@ function calendarDays(from: Date, to: Date): number {
 export function dayLabel(time: DateTime, now: DateTime): DayLabel {
   const entry = new Date(time.epochMs);
   const today = new Date(now.epochMs);
-  const days = calendarDays(entry, today);
+  const days = calendarDays(time, now);
   if (days <= 0) return { text: 'dzisiaj', bold: true };
   if (days === 1) return { text: 'wczoraj', bold: true };
   if (days === 2) return { text: 'przedwczoraj', bold: true };

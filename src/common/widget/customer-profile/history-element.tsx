@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { easeOutQuart } from '../../../core/animation/curves';
 import { ColorMath } from '../../../core/util/color-math';
 import { DateTime } from '../../../core/util/date-time';
+import { numericDate } from '../../../core/util/numeric-date';
 import { BlowUp } from '../../../core/widget/blow-up';
 import { CustomIcon } from '../../../core/widget/custom-icon';
 import { TransitionAnimation } from '../../../core/widget/transition-animation';
@@ -29,7 +30,6 @@ const TAG_SIZE = { width: 140, height: 36 } as const;
 const SHADOW_38 = 0x61000000;
 const WHITE = ColorMath.white;
 
-const dateText = new Intl.DateTimeFormat('pl', { year: 'numeric', month: 'numeric', day: 'numeric' });
 const timeText = new Intl.DateTimeFormat('pl', { hour: 'numeric', minute: 'numeric', hourCycle: 'h23' });
 
 /** One painter per programme colour: all tags of a timeline share their picture. */
@@ -159,7 +159,7 @@ export function HistoryElement({ item, programColor, delay, lineAbove = false }:
         <span style={{ fontWeight: day.bold ? 700 : 400 }}>{day.text}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <CustomIcon iconRef="mc.clock_outline" />
-          <span style={{ textAlign: 'center', whiteSpace: 'pre-wrap', fontSize: NORMAL_TEXT_SIZE * 0.93 }}>{`${dateText.format(local)}\r\n${timeText.format(local)}`}</span>
+          <span style={{ textAlign: 'center', whiteSpace: 'pre-wrap', fontSize: NORMAL_TEXT_SIZE * 0.93 }}>{`${numericDate(item.time.toLocal())}\r\n${timeText.format(local)}`}</span>
         </span>
       </div>
       <div style={{ position: 'relative', flex: '0 0 60px', minHeight: look.line ? undefined : 80 }}>
