@@ -44,3 +44,16 @@ test('a scanned plastic card is attached and then shown under the card', async (
   await expect(page.getByText(/^290\d{10}$/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('card-attached.png') });
 });
+
+test('an attach whose connection is reset reads as a failure to reach the server, in Polish', async ({ page }) => {
+  const identity = identityFor('reset');
+  await openCard(page, identity);
+  await page.route('**/operation/attachCard/**', (route) => route.abort('connectionreset'));
+  await scanCard(page);
+  const failed = page.getByRole('dialog', { name: 'Wystąpił błąd' });
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(failed).toContainText('Wystąpił problem w komunikacji z serwerem. Sprawdź połączenie internetowe i powtórz operację.');
+  await page.screenshot({ path: test.info().outputPath('operation-reset.png') });
+  await failed.getByRole('button', { name: 'Zamknij' }).last().click();
+  await expect(failed).toHaveCount(0);
+});

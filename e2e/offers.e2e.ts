@@ -58,3 +58,16 @@ test('a failed "offer/get" shows the message, and "Spróbuj ponownie" loads agai
   await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(front(page)).toHaveAccessibleName('Rabat 20% na wszystko');
 });
+
+test('offers whose connection is reset read as a failure to reach the server, in Polish, and "Spróbuj ponownie" loads them', async ({ page }) => {
+  const identity = 'web:offers-4';
+  await startProgramme(page, identity, 'Festiwal Smaków', 'withFestival');
+  let asked = 0;
+  await page.route('**/offer/get**', (route) => (++asked === 1 ? route.abort('connectionreset') : route.continue()));
+  await moreInformation(page, 'Oferty');
+  await expect(page.getByText('Wystąpił problem w komunikacji z serwerem. Sprawdź połączenie internetowe i powtórz operację.')).toBeVisible();
+  await expect(page.getByText(/^Wystąpił błąd: $/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('offers-reset.png') });
+  await page.getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(front(page)).toHaveAccessibleName('Rabat 20% na wszystko');
+});
