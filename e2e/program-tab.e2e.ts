@@ -158,6 +158,37 @@ test('a confirmation that came with the context shows once; "OK" removes it and 
   await expect(page.getByText('Punkty dodane')).toHaveCount(0);
 });
 
+test('the confirmation panel covers the whole tab, its header too: the switcher and the menu cannot be reached while it shows', async ({ page }) => {
+  const identity = identityOf('confirmation-cover');
+  await doubleControl(page, 'context', { identity, variant: 'withConfirmation' });
+  await open(page, identity);
+  const panel = page.getByRole('dialog', { name: 'Punkty dodane' });
+  await expect(panel).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/h1/program-confirmation-cover.png' });
+  for (const name of ['Wybierz program', 'Menu']) {
+    // It takes no focus (out of the keyboard's reach), and a tap where it stands lands on the panel's veil.
+    const control = page.locator(`[aria-label="${name}"]`).first();
+    expect(await control.evaluate((element: HTMLElement) => (element.focus(), document.activeElement === element))).toBe(false);
+    const box = (await control.boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-part="program-confirmation"]') !== null, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(hit).toBe(true);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Menu aplikacji' })).toHaveCount(0);
+  await expect(panel).toBeVisible();
+  await panel.getByRole('button', { name: 'OK' }).click();
+  await expect(panel).toHaveCount(0);
+  // The panel then asks, now and then, about notifications; that prompt is not this test's.
+  const prompt = page.getByRole('dialog', { name: 'Bądź na czasie' });
+  await prompt.waitFor({ timeout: 2000 }).then(
+    () => prompt.getByRole('button', { name: 'Zamknij' }).click(),
+    () => undefined,
+  );
+  await expect(page.getByRole('button', { name: 'Wybierz program' })).toBeVisible();
+});
+
 test('a pull down on the programme asks for the context again, without reloading the page', async ({ page }) => {
   const identity = identityOf('pull');
   await open(page, identity);

@@ -199,6 +199,16 @@ describe('ProgramTab', () => {
     expect(screen.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
   });
 
+  it('while the confirmation shows, the programme under it, header and switcher included, is out of reach', async () => {
+    tab();
+    arrived(contextWithConfirmationJson);
+    expect(await screen.findByText('Punkty dodane')).toBeVisible();
+    const program = screen.getByRole('region', { name: 'Kawiarnia Pod Lipą' });
+    expect(program.closest('[inert]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(program.closest('[inert]')).toBeNull();
+  });
+
   it.each([
     ['a tab switch', () => MainScreenState.instance.tabController.animateTo(1)],
     ['a new context state', () => globals.contextBloc.add(new ContextEventSuccess(contextOf(contextJson)))],

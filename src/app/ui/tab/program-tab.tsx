@@ -82,10 +82,13 @@ function ProgramSuccess({ state, context, program, onConfirmationDone }: Program
   const shown = taken !== null && taken.state === state && !taken.done ? taken : undefined;
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <PullToRefresh onRefresh={() => globals.contextBloc.getContext(0, 0, program)}>
-        <ProgramCurrent program={program} programs={context.programs} />
-      </PullToRefresh>
-      {/* Over the visible part of the tab, however far the programme view has scrolled. */}
+      {/* Under the panel nothing of the programme can be reached, by pointer or by keyboard. */}
+      <div inert={shown !== undefined || undefined} style={{ height: '100%' }}>
+        <PullToRefresh onRefresh={() => globals.contextBloc.getContext(0, 0, program)}>
+          <ProgramCurrent program={program} programs={context.programs} />
+        </PullToRefresh>
+      </div>
+      {/* Over the visible part of the tab, its header included, however far the programme view has scrolled. */}
       {shown !== undefined && (
         <div data-part="program-confirmation" style={{ position: 'absolute', inset: 0 }}>
           <ProgramConfirmation

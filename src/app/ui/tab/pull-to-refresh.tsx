@@ -70,7 +70,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const onScroll = (event: UIEvent<HTMLDivElement>) => setAtTop(event.currentTarget.scrollTop <= 0);
   const shown = distance > 0;
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    // The area's own layers (a sticky header, the indicator) stay inside it, under whatever is
+    // laid over the area, such as the confirmation panel.
+    <div style={{ position: 'relative', height: '100%', isolation: 'isolate' }}>
       <div
         data-part="pull-to-refresh"
         onPointerDown={onPointerDown}
