@@ -91,4 +91,9 @@ export class PremiumDef {
     if (!this.exchangable) return this.givable ? 'od sprzedawcy' : '';
     return this.type === 8 ? `od ${this.points} pkt` : `${this.points} pkt`;
   }
+
+  /** Names the bar of the points collected towards this reward: the reward and how far `balance` is. */
+  progressLabel(balance: number): string {
+    return `${this.name}: ${balance} z ${this.points} pkt`;
+  }
 }

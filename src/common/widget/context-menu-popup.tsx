@@ -15,6 +15,8 @@ export interface MenuAnchor {
 export interface ContextMenuPopupProps {
   readonly route: RouteHandle;
   readonly anchor: MenuAnchor;
+  /** The id of the face that opened the menu, which names it. */
+  readonly faceId?: string;
   readonly items: readonly ContextMenuItem[];
   readonly headerImage?: ReactNode;
   readonly headerTitle?: string;
@@ -70,7 +72,7 @@ function Divider() {
  * The open menu: a white card at the face's place, kept on screen (it is aligned to the face's
  * right edge when the face sits in the right half), header entries over the items.
  */
-export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitle, headerSubtitle, dividers = true }: ContextMenuPopupProps) {
+export function ContextMenuPopup({ route, anchor, faceId, items, headerImage, headerTitle, headerSubtitle, dividers = true }: ContextMenuPopupProps) {
   const card = useRef<HTMLDivElement>(null);
   const chosen = useRef(false);
 
@@ -93,7 +95,8 @@ export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitl
     if (value >= 0) items[value]?.onTap?.();
   };
 
-  const entry = (value: number, label: string, content: ReactNode, part: string) => (
+  // An entry that shows texts is named by them; `label` names one that shows only a picture.
+  const entry = (value: number, label: string | undefined, content: ReactNode, part: string) => (
     <div
       key={`${part}-${value}`}
       role="menuitem"
@@ -122,7 +125,7 @@ export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitl
     header.push(
       entry(
         HEADER_VALUE,
-        headerSubtitle === undefined ? headerTitle : `${headerTitle}, ${headerSubtitle}`,
+        undefined,
         <div style={{ width: '100%', textAlign: 'center', padding: '6px 0' }}>
           <div style={{ fontSize: NORMAL_TEXT_SIZE + 1 }}>{headerTitle}</div>
           {headerSubtitle !== undefined && <div style={{ color: 'rgba(0, 0, 0, 0.867)', fontSize: NORMAL_TEXT_SIZE - 1 }}>{headerSubtitle}</div>}
@@ -133,53 +136,57 @@ export function ContextMenuPopup({ route, anchor, items, headerImage, headerTitl
   }
 
   const rightHalf = anchor.left + anchor.right > window.innerWidth;
+  // The open menu stands over the page in a region of its own, named like the menu by its face.
   return (
-    <div
-      ref={card}
-      role="menu"
-      data-part="context-menu"
-      onKeyDown={moveFocus}
-      style={{
-        position: 'absolute',
-        top: anchor.top,
-        ...(rightHalf ? { right: Math.max(SCREEN_PADDING, window.innerWidth - anchor.right) } : { left: Math.max(SCREEN_PADDING, anchor.left) }),
-        minWidth: 112,
-        maxWidth: `min(280px, calc(100% - ${2 * SCREEN_PADDING}px))`,
-        maxHeight: `calc(100% - ${2 * SCREEN_PADDING}px)`,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: '8px 0',
-        background: '#ffffff',
-        color: 'rgba(0, 0, 0, 0.87)',
-        borderRadius: 4,
-        boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
-      }}
-    >
-      {header}
-      {header.length > 0 && <Divider />}
-      {items.map((item, index) => (
-        <Fragment key={index}>
-          {entry(
-            index,
-            item.subtitle === undefined ? item.title : `${item.title}, ${item.subtitle}`,
-            <>
-              <span style={{ flex: '0 0 auto', minWidth: 40, display: 'flex', alignItems: 'center' }}>
-                <Marked marked={item.mark === true} size={12} color={MARK_COLOR} right={0} scale={1.5} haloColor={0xffffffff}>
-                  {item.icon}
-                </Marked>
-              </span>
-              <span style={{ flex: '1 1 auto', minWidth: 0, padding: '8px 0 8px 16px' }}>
-                <span style={{ display: 'block', fontSize: NORMAL_TEXT_SIZE + 1 }}>{item.title}</span>
-                {item.subtitle !== undefined && (
-                  <span style={{ display: 'block', fontSize: NORMAL_TEXT_SIZE - 1, color: 'rgba(0, 0, 0, 0.6)' }}>{item.subtitle}</span>
-                )}
-              </span>
-            </>,
-            'item',
-          )}
-          {dividers && index < items.length - 1 && <Divider />}
-        </Fragment>
-      ))}
-    </div>
+    <section aria-labelledby={faceId}>
+      <div
+        ref={card}
+        role="menu"
+        aria-labelledby={faceId}
+        data-part="context-menu"
+        onKeyDown={moveFocus}
+        style={{
+          position: 'absolute',
+          top: anchor.top,
+          ...(rightHalf ? { right: Math.max(SCREEN_PADDING, window.innerWidth - anchor.right) } : { left: Math.max(SCREEN_PADDING, anchor.left) }),
+          minWidth: 112,
+          maxWidth: `min(280px, calc(100% - ${2 * SCREEN_PADDING}px))`,
+          maxHeight: `calc(100% - ${2 * SCREEN_PADDING}px)`,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: '8px 0',
+          background: '#ffffff',
+          color: 'rgba(0, 0, 0, 0.87)',
+          borderRadius: 4,
+          boxShadow: '0 5px 5px -3px rgba(0,0,0,0.2), 0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12)',
+        }}
+      >
+        {header}
+        {header.length > 0 && <Divider />}
+        {items.map((item, index) => (
+          <Fragment key={index}>
+            {entry(
+              index,
+              undefined,
+              <>
+                <span style={{ flex: '0 0 auto', minWidth: 40, display: 'flex', alignItems: 'center' }}>
+                  <Marked marked={item.mark === true} size={12} color={MARK_COLOR} right={0} scale={1.5} haloColor={0xffffffff}>
+                    {item.icon}
+                  </Marked>
+                </span>
+                <span style={{ flex: '1 1 auto', minWidth: 0, padding: '8px 0 8px 16px' }}>
+                  <span style={{ display: 'block', fontSize: NORMAL_TEXT_SIZE + 1 }}>{item.title}</span>
+                  {item.subtitle !== undefined && (
+                    <span style={{ display: 'block', fontSize: NORMAL_TEXT_SIZE - 1, color: 'rgba(0, 0, 0, 0.6)' }}>{item.subtitle}</span>
+                  )}
+                </span>
+              </>,
+              'item',
+            )}
+            {dividers && index < items.length - 1 && <Divider />}
+          </Fragment>
+        ))}
+      </div>
+    </section>
   );
 }

@@ -5,7 +5,7 @@ import { ContextMenu, type ContextMenuProps } from './context-menu';
 import type { ContextMenuItem } from './context-menu-item';
 import { renderWithNavigator } from './testing/render-with-navigator';
 
-const item = (title: string, extra: Partial<ContextMenuItem> = {}): ContextMenuItem => ({ icon: <span>i</span>, title, ...extra });
+const item = (title: string, extra: Partial<ContextMenuItem> = {}): ContextMenuItem => ({ icon: <span aria-hidden>i</span>, title, ...extra });
 
 function openMenu(props: Omit<ContextMenuProps, 'children'>) {
   const rendered = renderWithNavigator(
@@ -53,10 +53,15 @@ describe('ContextMenu', () => {
 
   it('shows titles, subtitles, the header subtitle and the mark', () => {
     openMenu({ items: [item('Odbierz', { subtitle: 'Odbierz nagrodę u sprzedawcy', mark: true }), item('Podaruj')], headerTitle: 'Kawa', headerSubtitle: 'Gratis' });
-    const first = screen.getByRole('menuitem', { name: 'Odbierz, Odbierz nagrodę u sprzedawcy' });
+    const first = screen.getByRole('menuitem', { name: 'Odbierz Odbierz nagrodę u sprzedawcy' });
     expect(first.querySelector('[data-part="dot"]')).not.toBeNull();
     expect(screen.getByRole('menuitem', { name: 'Podaruj' }).querySelector('[data-part="dot"]')).toBeNull();
-    expect(screen.getByRole('menuitem', { name: 'Kawa, Gratis' })).toHaveTextContent('KawaGratis');
+    expect(screen.getByRole('menuitem', { name: 'Kawa Gratis' })).toHaveTextContent('KawaGratis');
+  });
+
+  it('stands in a region named, like the menu, by its face', () => {
+    openMenu({ items: [item('A')] });
+    expect(screen.getByRole('region', { name: 'Otwórz' })).toContainElement(screen.getByRole('menu', { name: 'Otwórz' }));
   });
 
   it('a chosen entry closes the menu first, then runs once', () => {

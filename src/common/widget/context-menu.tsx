@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useViewContext } from '../../platform/navigator/use-view-context';
 import type { ContextMenuItem } from './context-menu-item';
 import type { MenuAnchor } from './context-menu-popup';
@@ -47,6 +47,7 @@ export interface ContextMenuProps {
 export function ContextMenu({ items, children, headerImage, headerTitle, headerSubtitle, label, style, dividers }: ContextMenuProps) {
   const view = useViewContext();
   const face = useRef<HTMLDivElement>(null);
+  const faceId = useId();
 
   const show = ({ ContextMenuPopup }: PopupModule, anchor: MenuAnchor) => {
     void view.navigator.pushPopup({
@@ -56,6 +57,7 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
         <ContextMenuPopup
           route={route}
           anchor={anchor}
+          faceId={faceId}
           items={items}
           headerImage={headerImage}
           // A subtitle without a title makes no header.
@@ -88,6 +90,7 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
   return (
     <div
       ref={face}
+      id={faceId}
       role="button"
       tabIndex={0}
       aria-haspopup="menu"

@@ -66,9 +66,9 @@ describe('CouponTile', () => {
     expect(root.style.overflow).toBe('hidden');
   });
 
-  it('is a button named by its title that calls back on a tap or Enter', () => {
+  it('is a button named by the texts it shows, its title first, that calls back on a tap or Enter', () => {
     const { onTap } = tile();
-    const button = screen.getByRole('button', { name: 'Kawa tygodnia' });
+    const button = screen.getByRole('button', { name: /^Kawa tygodnia / });
     fireEvent.click(button);
     fireEvent.keyDown(button, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -43,7 +43,7 @@ export function CouponTile({ color, icon, title, value, subtitle, promo, count, 
   return (
     <div
       ref={box}
-      {...tapProps(onTap, title)}
+      {...tapProps(onTap)}
       data-part="coupon-tile"
       style={{
         position: 'relative',

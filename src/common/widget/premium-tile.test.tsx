@@ -91,7 +91,15 @@ describe('PremiumTile', () => {
     else expect(bar).toHaveAttribute('aria-valuenow', percent);
   });
 
-  it('is a button named by its title only with a tap action; the tap stays with the tile', () => {
+  it.each([
+    ['the title by default', undefined, 'Darmowa kawa'],
+    ['its own label when given', 'Darmowa kawa: 30 z 100 pkt', 'Darmowa kawa: 30 z 100 pkt'],
+  ])('names the bar by %s', (_, progressLabel, name) => {
+    render(<PremiumTile color={GREEN} icon="mc.gift" title="Darmowa kawa" value="Gratis" progress={0.3} progressLabel={progressLabel} />);
+    expect(screen.getByRole('progressbar')).toHaveAccessibleName(name);
+  });
+
+  it('is a button named by the texts it shows only with a tap action; the tap stays with the tile', () => {
     const onTap = vi.fn();
     const outer = vi.fn();
     render(
@@ -99,8 +107,8 @@ describe('PremiumTile', () => {
         <PremiumTile color={GREEN} icon="mc.gift" title="Darmowa kawa" value="Gratis" onTap={onTap} />
       </div>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Darmowa kawa' }));
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Darmowa kawa' }), { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'Darmowa kawa Gratis' }));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Darmowa kawa Gratis' }), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(outer).not.toHaveBeenCalled();
     const { root } = tile();

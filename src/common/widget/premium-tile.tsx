@@ -28,12 +28,14 @@ export interface PremiumTileProps {
   readonly flat?: boolean;
   /** Grey texts and icon, picture at 40 %. */
   readonly inactive?: boolean;
-  /** Makes the tile a button named by its title. */
+  /** Makes the tile a button, named by the texts it shows. */
   readonly onTap?: () => void;
   /** Tag of the hero around the picture; an automatic one, new at each layout, when absent. */
   readonly heroTag?: string;
   /** The bar at the bottom (0..1); no bar when absent. */
   readonly progress?: number;
+  /** Names the bar; the title when absent. */
+  readonly progressLabel?: string;
 }
 
 const GREY = 0xff9e9e9e;
@@ -75,6 +77,7 @@ export function PremiumTile({
   onTap,
   heroTag,
   progress,
+  progressLabel,
 }: PremiumTileProps) {
   const pictureBox = useRef<HTMLDivElement>(null);
   const textBox = useRef<HTMLDivElement>(null);
@@ -85,7 +88,7 @@ export function PremiumTile({
   const textColor = argb(inactive ? GREY : TEXT);
   return (
     <div
-      {...tapProps(onTap, title)}
+      {...tapProps(onTap)}
       data-part="premium-tile"
       style={{
         boxSizing: 'border-box',
@@ -157,7 +160,7 @@ export function PremiumTile({
           )}
         </div>
       </div>
-      {progress === undefined ? null : <ProgressBar value={progress} color={color} lineHeight={3} padding={7} />}
+      {progress === undefined ? null : <ProgressBar value={progress} color={color} lineHeight={3} padding={7} label={progressLabel ?? title} />}
     </div>
   );
 }

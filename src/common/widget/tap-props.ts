@@ -1,19 +1,19 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 
-/** What makes an element a button named `label` that runs `onTap` on a click, Enter or Space. */
+/** What makes an element a button that runs `onTap` on a click, Enter or Space. */
 export interface TapProps {
   readonly role?: 'button';
   readonly tabIndex?: number;
-  readonly 'aria-label'?: string;
   readonly onClick: (event: MouseEvent) => void;
   readonly onKeyDown: (event: KeyboardEvent) => void;
 }
 
 /**
- * The props of a tile that can be tapped: a button named `label`, reached by the keyboard,
- * whose tap does not reach the elements around it. Without `onTap` the element stays plain.
+ * The props of a tile that can be tapped: a button, named by the texts it shows and reached by
+ * the keyboard, whose tap does not reach the elements around it. Without `onTap` the element
+ * stays plain.
  */
-export function tapProps(onTap: (() => void) | undefined, label: string): TapProps {
+export function tapProps(onTap: (() => void) | undefined): TapProps {
   const tap = (event: MouseEvent | KeyboardEvent) => {
     if (onTap === undefined) return;
     event.stopPropagation();
@@ -22,7 +22,6 @@ export function tapProps(onTap: (() => void) | undefined, label: string): TapPro
   return {
     role: onTap === undefined ? undefined : 'button',
     tabIndex: onTap === undefined ? undefined : 0,
-    'aria-label': onTap === undefined ? undefined : label,
     onClick: tap,
     onKeyDown: (event) => {
       if (event.key !== 'Enter' && event.key !== ' ') return;

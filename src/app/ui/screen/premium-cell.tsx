@@ -45,6 +45,7 @@ export function PremiumCell({ def, program, color, soon, delay, onTap }: Premium
             inactive={soon}
             onTap={onTap}
             progress={soon ? balance / def.points : undefined}
+            progressLabel={def.progressLabel(balance)}
           />
         </div>
         <p style={{ ...CAPTION, textAlign: 'center', whiteSpace: 'pre-line' }}>

@@ -38,7 +38,7 @@ function grids(): Partial<Record<keyof typeof HEADINGS, string[]>> {
     const group = screen.queryByRole('group', { name: heading });
     if (group === null) continue;
     expect(screen.getByText(heading)).toBeInTheDocument();
-    found[key] = within(group).getAllByRole('button').map((tile) => tile.getAttribute('aria-label')!);
+    found[key] = within(group).getAllByRole('button').map((tile) => tile.querySelector('[data-part="title"]')!.textContent!);
   }
   return found;
 }
@@ -64,16 +64,17 @@ describe('PremiumsScreen', () => {
     expect(now).toHaveTextContent('4 szt.');
     const soon = screen.getByRole('group', { name: HEADINGS.soon });
     expect(within(soon).getByText(/^brakuje/).textContent).toBe('brakuje 1 pkt\n99+ szt.');
+    expect(within(soon).getByRole('progressbar')).toHaveAccessibleName('Rabat: 100 z 101 pkt');
   });
 
   it('opens the exchange from the first grid and the information from the other two', () => {
     const exchange = vi.spyOn(PremiumOpers, 'convertPointsToPremium').mockImplementation(() => undefined);
     const info = vi.spyOn(PremiumOpers, 'premiumInfo').mockImplementation(() => undefined);
     const { program } = open(100, [def(1, 'Teraz', 10, { givable: true }), def(2, 'Potem', 200)]);
-    fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.now })).getByRole('button', { name: 'Teraz' }));
+    fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.now })).getByRole('button', { name: /^Teraz/ }));
     expect(exchange).toHaveBeenCalledWith(expect.anything(), expect.any(Number), program.premiumDefs[0], program);
-    fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.seller })).getByRole('button', { name: 'Teraz' }));
-    fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.soon })).getByRole('button', { name: 'Potem' }));
+    fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.seller })).getByRole('button', { name: /^Teraz/ }));
+    fireEvent.click(within(screen.getByRole('group', { name: HEADINGS.soon })).getByRole('button', { name: /^Potem/ }));
     expect(info.mock.calls.map((call) => call[2].name)).toEqual(['Teraz', 'Potem']);
     expect(exchange).toHaveBeenCalledTimes(1);
   });

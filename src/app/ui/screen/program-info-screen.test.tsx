@@ -88,8 +88,8 @@ describe('ProgramInfoScreen by the holder\'s state', () => {
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     // Only active coupons and premiums: two of three coupons, nine of ten premiums.
     expect(sections()!.querySelectorAll('[data-part="coupon-tile"]')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Darmowa kawa' }).closest('[data-part="grid-cell"]')).toHaveTextContent('25 szt.');
-    expect(screen.getByRole('button', { name: 'Rabat kwotowy' }).closest('[data-part="grid-cell"]')).toHaveTextContent('99+ szt.');
+    expect(screen.getByRole('button', { name: /^Darmowa kawa/ }).closest('[data-part="grid-cell"]')).toHaveTextContent('25 szt.');
+    expect(screen.getByRole('button', { name: /^Rabat kwotowy/ }).closest('[data-part="grid-cell"]')).toHaveTextContent('99+ szt.');
   });
 
   it('keeps the header loading until the full programme comes, and not loading again after a cancel', async () => {
@@ -146,7 +146,7 @@ describe('ProgramInfoScreen sections', () => {
   ])('no active premium, %s', (_name, changes, shown) => {
     showFull({ premiumDefs: [{ id: 1, name: 'Stara', type: 3, points: 1, status: 2 }], ...changes });
     expect(screen.queryByText('Nagrody wkrótce') !== null).toBe(shown);
-    expect(screen.queryByRole('button', { name: 'Stara' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Stara/ })).toBeNull();
   });
 
   it('gives seven cells built together the delays 300 to 750 ms, coupons first', () => {
@@ -171,10 +171,10 @@ describe('ProgramInfoScreen sections', () => {
   it('opens "Punkty za zakupy" for a coupon and the premium information for a premium', () => {
     const info = vi.spyOn(PremiumOpers, 'premiumInfo').mockImplementation(() => undefined);
     const program = showFull();
-    fireEvent.click(screen.getByRole('button', { name: 'Kawa tygodnia' }));
+    fireEvent.click(screen.getByRole('button', { name: /Kawa tygodnia/ }));
     expect(screen.getByRole('dialog', { name: 'Punkty za zakupy' })).toHaveTextContent('Te punkty możesz dostać 3×');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Darmowa kawa' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Darmowa kawa/ }));
     const secondColor = Tools.secondColor(Tools.colorFromInt(program.primaryColor));
     expect(info).toHaveBeenCalledWith(expect.anything(), secondColor, program.premiumDefs[2], program);
   });

@@ -80,7 +80,6 @@ function ReportContent({ screen }: { readonly screen: MainScreenState }) {
       <Chooser face={program === null ? <Choice icon={null} text="- wybierz program -" /> : programChoice(program)}>
         {(face) => (
           <ContextMenu
-            label={program === null ? '- wybierz program -' : program.name}
             dividers={false}
             items={programs.map((p) => ({
               icon: <CustomIcon iconRef={p.icon ?? ''} color={Tools.colorFromInt(p.primaryColor)} />,
@@ -98,7 +97,6 @@ function ReportContent({ screen }: { readonly screen: MainScreenState }) {
       <Chooser face={reason === null ? <Choice icon={null} text="- powód zgłoszenia -" /> : reasonChoice(reason)}>
         {(face) => (
           <ContextMenu
-            label={reason ?? '- powód zgłoszenia -'}
             dividers={false}
             items={[...reportReasons.keys()].map((text) => ({
               icon: <CustomIcon iconRef={reportReasons.get(text) ?? ''} color={REASON_COLOR} />,

@@ -10,7 +10,7 @@ const coupon = (changes: Record<string, string | undefined> = {}) => CouponDef.f
 function item(couponDef: CouponDef, currencyFormat = 0) {
   const onTap = vi.fn();
   render(<CouponDefItem couponDef={couponDef} color={0xff3c8d2f} currency="zł" currencyFormat={currencyFormat} onTap={onTap} promo={false} />);
-  return { onTap, tile: screen.getByRole('button', { name: couponDef.name }) };
+  return { onTap, tile: screen.getByRole('button', { name: (name) => name.includes(couponDef.name) }) };
 }
 
 describe('CouponDefItem', () => {

@@ -14,7 +14,7 @@ const SECONDARY = 0x8a000000;
 export function SalePointTile({ salePoint }: { readonly salePoint: SalePoint }) {
   const { name, address, contact } = salePoint;
   return InfoScreenItem.wrap(
-    <ContextMenu items={salePointItems(salePoint)} label={name}>
+    <ContextMenu items={salePointItems(salePoint)}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0', minHeight: 56, boxSizing: 'border-box' }}>
         <CustomIcon iconRef="mc.map_marker" color={SECONDARY} />
         <div style={{ flex: '1 1 auto', minWidth: 0 }}>

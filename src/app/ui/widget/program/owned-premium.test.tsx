@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextMenu } from '../../../../common/widget/context-menu';
+import { expectMenuEntries } from '../../../../common/widget/testing/expect-menu-entries';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { CHEQUER_PNG } from '../../../../test/fixtures/pictures';
@@ -24,7 +25,6 @@ function draw(fields: Record<string, unknown>, programChanges: Record<string, un
   return { ...rendered, held, program };
 }
 
-const entries = () => screen.getAllByRole('menuitem').map((e) => e.getAttribute('aria-label'));
 
 beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:obraz');
@@ -32,20 +32,20 @@ beforeEach(() => {
 
 describe('OwnedPremium', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
-    ['a free item: redeem and give', { type: 3 }, {}, ['Darmowa kawa, Gratis', 'Odbierz, Odbierz nagrodę u sprzedawcy', 'Podaruj, Przekaż nagrodę innemu uczestnikowi programu']],
-    ['a permanent discount: redeem only', { type: 5, value: 5, name: 'Karta' }, {}, ['Karta, Stały rabat 5%', 'Odbierz, Odbierz nagrodę u sprzedawcy']],
-    ['an ended programme: only the disabled entry', { type: 3 }, ENDED, ['Darmowa kawa, Gratis', 'Program zakończony, Program lojalnościowy zakończył się']],
+    ['a free item: redeem and give', { type: 3 }, {}, ['Darmowa kawa Gratis', 'Odbierz Odbierz nagrodę u sprzedawcy', 'Podaruj Przekaż nagrodę innemu uczestnikowi programu']],
+    ['a permanent discount: redeem only', { type: 5, value: 5, name: 'Karta' }, {}, ['Karta Stały rabat 5%', 'Odbierz Odbierz nagrodę u sprzedawcy']],
+    ['an ended programme: only the disabled entry', { type: 3 }, ENDED, ['Darmowa kawa Gratis', 'Program zakończony Program lojalnościowy zakończył się']],
   ])('%s', (_, fields, programChanges, expected) => {
     const { open } = draw(fields, programChanges);
-    open(() => fireEvent.click(screen.getByRole('button', { name: String(fields.name ?? 'Darmowa kawa') })));
-    expect(entries()).toEqual(expected);
+    open(() => fireEvent.click(screen.getByRole('button', { name: (name) => name.startsWith(String(fields.name ?? 'Darmowa kawa')) })));
+    expectMenuEntries(expected);
   });
 
   it('a picture heads its menu; "Odbierz" and "Podaruj" open their dialogs with the tile colour', () => {
     const realize = vi.spyOn(PremiumOpers, 'realizePremium').mockImplementation(() => {});
     const give = vi.spyOn(PremiumOpers, 'givePremium').mockImplementation(() => {});
     const { open, held, program, context } = draw({ image: CHEQUER_PNG });
-    const face = screen.getByRole('button', { name: 'Darmowa kawa' });
+    const face = screen.getByRole('button', { name: /^Darmowa kawa/ });
     open(() => fireEvent.click(face));
     expect(screen.getByRole('menuitem', { name: 'Obraz' }).querySelector('img')).toHaveAttribute('src', 'blob:obraz');
     open(() => fireEvent.click(screen.getByRole('menuitem', { name: /^Odbierz/ })));
@@ -65,7 +65,7 @@ describe('OwnedPremium', () => {
   ])('a discount code, %s', (_, validFrom, validTo, inactive, bar) => {
     const use = vi.spyOn(PremiumOpers, 'useDiscountCode').mockImplementation(() => {});
     const { open, held, program } = draw({ type: 6, name: 'Kod', image: CHEQUER_PNG, validFrom, validTo }, ENDED);
-    const tile = screen.getByRole('button', { name: 'Kod' });
+    const tile = screen.getByRole('button', { name: /^Kod/ });
     expect(tile.querySelector('img')).toBeNull();
     expect(tile.querySelector('[data-part="title"]')).toHaveStyle({ color: inactive ? 'rgba(158, 158, 158, 1)' : 'rgba(0, 0, 0, 0.702)' });
     expect(within(tile).queryByRole('progressbar') !== null).toBe(bar);

@@ -69,6 +69,7 @@ function DiscountCodePremium({ premium, color, program, nowMs = Date.now() }: Ow
       onTap={() => PremiumOpers.useDiscountCode(view, premium, program)}
       heroTag={`Premium${premium.id}`}
       progress={progress}
+      progressLabel="Upływ ważności kodu"
     />
   );
 }
@@ -82,7 +83,6 @@ export function OwnedPremium(props: OwnedPremiumProps) {
   return (
     <ContextMenu
       items={items(view, props)}
-      label={premium.name}
       headerImage={premium.image === undefined ? undefined : <PictureImage bytes={premium.image} style={{ maxWidth: '100%', maxHeight: 120, borderRadius: 5 }} />}
       headerTitle={premium.name}
       headerSubtitle={value}

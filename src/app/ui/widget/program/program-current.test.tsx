@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContextMenu } from '../../../../common/widget/context-menu';
+import { expectMenuEntries } from '../../../../common/widget/testing/expect-menu-entries';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
 import { globals } from '../../../globals/globals';
@@ -20,7 +21,6 @@ function draw(changes: Record<string, unknown> = {}) {
 }
 
 const previewText = () => document.querySelector('[data-part="reward-preview"]')?.firstElementChild?.textContent;
-const menuEntries = () => screen.getAllByRole('menuitem').map((e) => e.getAttribute('aria-label'));
 
 beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:obraz');
@@ -56,17 +56,17 @@ describe('ProgramCurrent', () => {
     [
       'price list and plugins, the marked one dotted',
       {},
-      ['Informacje o programie, Zobacz szczegółowe informacje o programie', 'Menu kawiarni, Ceny zawierają VAT.', 'Zamów z wyprzedzeniem, Zamów kawę na wynos', 'Regulamin, Zasady programu', 'Ankieta, Oceń naszą obsługę'],
+      ['Informacje o programie Zobacz szczegółowe informacje o programie', 'Menu kawiarni Ceny zawierają VAT.', 'Zamów z wyprzedzeniem Zamów kawę na wynos', 'Regulamin Zasady programu', 'Ankieta Oceń naszą obsługę'],
       true,
     ],
-    ['a price list without names, programme 37', { id: 37, plugins: [], pricelistName: null, pricelistDescr: null }, ['Informacje o programie, Zobacz szczegółowe informacje o programie', 'Cennik, Zobacz cennik', 'Oferty, Zobacz oferty Vellora'], false],
-    ['a named price list without description, programme 77', { id: 77, plugins: [], pricelistDescr: null }, ['Informacje o programie, Zobacz szczegółowe informacje o programie', 'Menu kawiarni, Zobacz Menu kawiarni', 'Oferty, Zobacz oferty Vellora'], false],
+    ['a price list without names, programme 37', { id: 37, plugins: [], pricelistName: null, pricelistDescr: null }, ['Informacje o programie Zobacz szczegółowe informacje o programie', 'Cennik Zobacz cennik', 'Oferty Zobacz oferty Vellora'], false],
+    ['a named price list without description, programme 77', { id: 77, plugins: [], pricelistDescr: null }, ['Informacje o programie Zobacz szczegółowe informacje o programie', 'Menu kawiarni Zobacz Menu kawiarni', 'Oferty Zobacz oferty Vellora'], false],
   ])('"więcej informacji" menu: %s', (_, changes, entries, dot) => {
     const { open } = draw(changes);
     const face = screen.getByRole('button', { name: 'więcej informacji' });
     expect(face.querySelector('[data-part="dot"]') !== null).toBe(dot);
     open(() => fireEvent.click(face));
-    expect(menuEntries()).toEqual(entries);
+    expectMenuEntries(entries);
   });
 
   it('a plugin entry runs the plugin', () => {
@@ -85,18 +85,18 @@ describe('ProgramCurrent', () => {
   ])('preview: %s', (_, balance, premiumDefs, text, name) => {
     draw({ userBalanceAll: balance, userBalanceOwn: balance, premiumDefs });
     expect(previewText()).toBe(text);
-    expect(within(document.querySelector('[data-part="reward-preview"]')!).getByRole('button', { name })).toBeInTheDocument();
+    expect(within(document.querySelector('[data-part="reward-preview"]')!).getByRole('button', { name: (shown) => shown.startsWith(`${name} `) })).toBeInTheDocument();
   });
 
   it('the affordable preview opens the exchange, the one out of reach its information', () => {
     const convert = vi.spyOn(PremiumOpers, 'convertPointsToPremium').mockImplementation(() => {});
     const info = vi.spyOn(PremiumOpers, 'premiumInfo').mockImplementation(() => {});
     const { program, view } = draw({ premiumDefs: [def(1, 100)] });
-    fireEvent.click(screen.getByRole('button', { name: 'Nagroda 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Nagroda 1/ }));
     expect(convert).toHaveBeenCalledWith(expect.anything(), expect.any(Number), program.premiumDefs[0], program);
     view.unmount();
     const far = draw({ premiumDefs: [def(1, 500)] });
-    fireEvent.click(screen.getByRole('button', { name: 'Nagroda 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Nagroda 1/ }));
     expect(info).toHaveBeenCalledWith(expect.anything(), expect.any(Number), far.program.premiumDefs[0], far.program);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
   });

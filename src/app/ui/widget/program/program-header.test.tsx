@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PageFrameContext } from '../../../../common/widget/page-frame-context';
 import { ContextMenu } from '../../../../common/widget/context-menu';
+import { expectMenuEntries } from '../../../../common/widget/testing/expect-menu-entries';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { DateTime } from '../../../../core/util/date-time';
 import { programFullOf } from '../../../../test/fixtures/program-full-of';
@@ -66,10 +67,7 @@ describe('ProgramHeader', () => {
     const bakery = new Program({ ...coffee, id: 102, name: 'Piekarnia Złoty Kłos', arranger: 'Złoty Kłos s.c.' });
     const { open } = draw({}, [coffee, bakery]);
     open(() => fireEvent.click(screen.getByRole('button', { name: 'Wybierz program' })));
-    expect(screen.getAllByRole('menuitem').map((e) => e.getAttribute('aria-label'))).toEqual([
-      'Kawiarnia Pod Lipą, Kawiarnia Pod Lipą sp. z o.o.',
-      'Piekarnia Złoty Kłos, Złoty Kłos s.c.',
-    ]);
+    expectMenuEntries(['Kawiarnia Pod Lipą Kawiarnia Pod Lipą sp. z o.o.', 'Piekarnia Złoty Kłos Złoty Kłos s.c.']);
     expect(screen.getByRole('menu').querySelector('[role="separator"]')).toBeNull();
     open(() => fireEvent.click(screen.getByRole('menuitem', { name: /^Piekarnia/ })));
     expect(getContext).toHaveBeenLastCalledWith(102, 0, bakery);

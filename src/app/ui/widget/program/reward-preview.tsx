@@ -67,6 +67,7 @@ export function RewardPreview({ program, choice, color }: RewardPreviewProps) {
           onTap={onTap}
           // The balance as it is: the bar clamps what is out of its range.
           progress={available ? undefined : program.userBalanceAll / def.points}
+          progressLabel={def.progressLabel(program.userBalanceAll)}
         />
       </div>
     </div>

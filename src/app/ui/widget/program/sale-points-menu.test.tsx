@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ContextMenu } from '../../../../common/widget/context-menu';
+import { expectMenuEntries } from '../../../../common/widget/testing/expect-menu-entries';
 import { renderWithNavigator } from '../../../../common/widget/testing/render-with-navigator';
 import { mapSearch } from '../../../../platform/map-search';
 import { phoneCall } from '../../../../platform/phone-call';
@@ -22,27 +23,25 @@ function openFor(currentSalePoint: Record<string, unknown>) {
   return rendered;
 }
 
-const entries = () => screen.queryAllByRole('menuitem').map((entry) => entry.getAttribute('aria-label'));
-
 describe('SalePointsMenu', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['address and two numbers joined by ", "', { address: 'Rynek 1', contact: '12 345, 600 700' }, ['Pokaż na mapie, Rynek 1', 'Zadzwoń, 12 345', 'Zadzwoń, 600 700']],
-    ['numbers joined by a bare comma: one entry', { contact: '12 345,600 700' }, ['Zadzwoń, 12 345,600 700']],
+    ['address and two numbers joined by ", "', { address: 'Rynek 1', contact: '12 345, 600 700' }, ['Pokaż na mapie Rynek 1', 'Zadzwoń 12 345', 'Zadzwoń 600 700']],
+    ['numbers joined by a bare comma: one entry', { contact: '12 345,600 700' }, ['Zadzwoń 12 345,600 700']],
     ['neither address nor contact: no entries', {}, []],
-    ['an empty contact: one entry with an empty number', { contact: '' }, ['Zadzwoń, ']],
+    ['an empty contact: one entry with an empty number', { contact: '' }, ['Zadzwoń']],
   ])('%s', (_, salePoint, expected) => {
     openFor(salePoint);
-    expect(entries()).toEqual(expected);
+    expectMenuEntries(expected);
   });
 
   it('searches the address in Poland and dials the chosen number', () => {
     const search = vi.spyOn(mapSearch, 'search').mockImplementation(() => {});
     const call = vi.spyOn(phoneCall, 'call').mockImplementation(() => {});
     const { open } = openFor({ address: 'Rynek 1 & 2', contact: '12 345, 600 700' });
-    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Pokaż na mapie, Rynek 1 & 2' })));
+    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Pokaż na mapie Rynek 1 & 2' })));
     expect(search).toHaveBeenCalledExactlyOnceWith('Rynek 1 & 2, Polska');
     open(() => fireEvent.click(screen.getByRole('button', { name: 'Punkt' })));
-    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Zadzwoń, 600 700' })));
+    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Zadzwoń 600 700' })));
     expect(call).toHaveBeenCalledExactlyOnceWith('600 700');
   });
 
