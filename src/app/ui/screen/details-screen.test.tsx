@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryItem } from '../../../common/model/history-item';
 import { ProgramFull } from '../../../common/model/program-full';
@@ -64,6 +64,8 @@ describe('DetailsScreen', () => {
     opened(programWith(1, 164));
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Historia uczestnictwa');
     expect(screen.getByRole('heading', { level: 2 }).nextSibling).toBeNull();
+    // The history scrolls in a region of its name that the keyboard reaches.
+    expect(within(screen.getByRole('main')).getByRole('region', { name: 'Historia uczestnictwa' })).toHaveAttribute('tabindex', '0');
     act(() => globals.historyBloc.getHistory(101));
     expect(screen.getByRole('status')).toHaveTextContent('Chwileczkę ...');
     await act(async () => calls[0]!.resolve([item('Zakup kawy'), item('Zakup ciasta')]));

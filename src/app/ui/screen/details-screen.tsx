@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useId, useMemo, type ReactNode } from 'react';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { Tools } from '../../../common/util/tools';
 import { Button } from '../../../common/widget/button';
@@ -66,20 +66,24 @@ export function DetailsScreen() {
   const color = Tools.colorFromInt(program.primaryColor);
   const theme = useMemo(() => appTheme(color), [color]);
   const title = `${program.userCount === 1 ? 'Twoje' : 'Wasze'} punkty`;
+  const heading = useId();
   return (
     <div data-screen="details" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE }}>
       <ScreenAppBar title={title} color={color} />
-      {points(program, width)}
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <ThemeProvider theme={theme}>
-          <div data-part="scroll" style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}>
-            <h2 style={{ margin: `${FADE}px 0 0`, fontSize: NORMAL_TEXT_SIZE * 1.6, fontWeight: 400, textAlign: 'center' }}>Historia uczestnictwa</h2>
-            <HistorySection state={state} color={color} />
-          </div>
-        </ThemeProvider>
-        <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: FADE, pointerEvents: 'none', background: `linear-gradient(${PAGE}, rgba(250, 250, 250, 0))` }} />
-        <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE, pointerEvents: 'none', background: `linear-gradient(rgba(250, 250, 250, 0), ${PAGE})` }} />
-      </div>
+      <main style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {points(program, width)}
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <ThemeProvider theme={theme}>
+            {/* A long history scrolls here, so the keyboard can reach it to scroll it. */}
+            <section data-part="scroll" tabIndex={0} aria-labelledby={heading} style={{ position: 'absolute', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}>
+              <h2 id={heading} style={{ margin: `${FADE}px 0 0`, fontSize: NORMAL_TEXT_SIZE * 1.6, fontWeight: 400, textAlign: 'center' }}>Historia uczestnictwa</h2>
+              <HistorySection state={state} color={color} />
+            </section>
+          </ThemeProvider>
+          <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: FADE, pointerEvents: 'none', background: `linear-gradient(${PAGE}, rgba(250, 250, 250, 0))` }} />
+          <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE, pointerEvents: 'none', background: `linear-gradient(rgba(250, 250, 250, 0), ${PAGE})` }} />
+        </div>
+      </main>
     </div>
   );
 }

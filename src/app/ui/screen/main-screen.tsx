@@ -123,7 +123,9 @@ export function MainScreen() {
   return (
     <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" data-tab={tab} style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
       <PageFrameContext.Provider value={frame}>
-        <TabPages controller={controller} pages={[<ProgramTab key="program" onConfirmationDone={() => screen.rebuild()} />, <LazyReceiveTab key="receive" />]} />
+        <main style={{ position: 'absolute', inset: 0 }}>
+          <TabPages controller={controller} pages={[<ProgramTab key="program" onConfirmationDone={() => screen.rebuild()} />, <LazyReceiveTab key="receive" />]} />
+        </main>
       </PageFrameContext.Provider>
       <div
         aria-hidden

@@ -88,19 +88,19 @@ export default function PremiumsScreen() {
   const route = useRoute();
   const program = route.argument as ProgramFull;
   const view = useViewContext();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const visibility = useMemo(() => new CellVisibility(() => scroller.current), []);
   useEffect(() => () => visibility.disconnect(), [visibility]);
   const color = Tools.colorFromInt(program.primaryColor);
   return (
     <div data-screen="premiums" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <ScreenAppBar title="Nagrody w programie" color={color} />
-      <div ref={scroller} data-part="scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <main ref={scroller} data-part="scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {/* One pixel taller than the page, so it can always be scrolled. */}
         <div style={{ minHeight: 'calc(100% + 1px)', padding: '0 5px 12px', boxSizing: 'border-box' }}>
           <CellVisibilityContext.Provider value={visibility}>{slivers(program, view)}</CellVisibilityContext.Provider>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -37,7 +37,7 @@ export default function ProgramInfoScreen() {
   const [stagger] = useState(() => ({ count: 0 }));
   stagger.count = 0;
   const take = () => stagger.count++;
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const visibility = useMemo(() => new CellVisibility(() => scroller.current), []);
   const [shrink] = useState(() => new ShrinkOffset());
   const minExtent = TOOLBAR_HEIGHT + useTopInset();
@@ -84,7 +84,7 @@ export default function ProgramInfoScreen() {
 
   return (
     <div data-screen="info" style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
-      <div
+      <main
         ref={scroller}
         data-part="scroll"
         onScroll={(event) => shrink.set(Math.min(event.currentTarget.scrollTop, maxExtent))}
@@ -98,7 +98,7 @@ export default function ProgramInfoScreen() {
         <div style={{ minHeight: 'calc(100% + 1px)', paddingTop: maxExtent, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
           <CellVisibilityContext.Provider value={visibility}>{body}</CellVisibilityContext.Provider>
         </div>
-      </div>
+      </main>
     </div>
   );
 }

@@ -48,6 +48,8 @@ describe('the menu', () => {
     void open(() => openMainDrawer(context, screenState));
     const menu = screen.getByRole('navigation', { name: 'Menu aplikacji' });
     expect(within(menu).getByRole('button', { name: /^Nowe oferty/ })).toBeTruthy();
+    // Each entry is an item of the menu's list.
+    expect(within(menu).getAllByRole('listitem').map((row) => within(row).getByRole('button'))).toEqual(within(menu).getAllByRole('button'));
     fireEvent.click(within(menu).getByRole('button', { name: /^Zgłoś program/ }));
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
     expect(screenState._reportReason).toBeNull();

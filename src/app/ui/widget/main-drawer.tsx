@@ -1,4 +1,4 @@
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { argb } from '../../../common/widget/argb';
 import { DialogWindow } from '../../../common/widget/dialog-window';
@@ -130,21 +130,22 @@ export function MainDrawer({ state, view, screen }: MainDrawerProps) {
       </div>
       <List disablePadding>
         {entries.map((entry, index) => (
-          <ListItemButton
-            key={entry.title}
-            ref={index === 0 ? firstEntry : undefined}
-            onClick={() => {
-              // Only the open menu acts: a second tap while it fades out would close what the
-              // first one opened and open it again.
-              if (!route.mounted()) return;
-              globals.navigationService.back();
-              entry.onTap();
-            }}
-          >
-            <ListItemIcon sx={{ minWidth: 48 }}>{entry.icon}</ListItemIcon>
-            <ListItemText primary={entry.title} secondary={entry.subtitle} />
-            {entry.trailing}
-          </ListItemButton>
+          <ListItem key={entry.title} disablePadding>
+            <ListItemButton
+              ref={index === 0 ? firstEntry : undefined}
+              onClick={() => {
+                // Only the open menu acts: a second tap while it fades out would close what the
+                // first one opened and open it again.
+                if (!route.mounted()) return;
+                globals.navigationService.back();
+                entry.onTap();
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 48 }}>{entry.icon}</ListItemIcon>
+              <ListItemText primary={entry.title} secondary={entry.subtitle} />
+              {entry.trailing}
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </nav>
