@@ -48,7 +48,7 @@ describe('SalePointsMenu', () => {
   it('opens the map for an address with a broken character, the rest of it searched', () => {
     const launch = vi.spyOn(urlLauncher, 'launchExternal').mockResolvedValue(undefined);
     const { open } = openFor({ address: 'Rynek \uD83D 1' });
-    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Pokaż na mapie, Rynek \uD83D 1' })));
+    open(() => fireEvent.click(screen.getByRole('menuitem', { name: 'Pokaż na mapie Rynek \uD83D 1' })));
     expect(launch).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('Rynek%20%EF%BF%BD%201%2C%20Polska'));
   });
 });
