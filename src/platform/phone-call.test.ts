@@ -8,7 +8,9 @@ describe('PhoneCall', () => {
     expect(follow).toHaveBeenCalledExactlyOnceWith('tel:12 345 67 89');
   });
 
-  it('does nothing where no document exists', () => {
+  it('does nothing where no document exists but say so to the developer', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     expect(() => new PhoneCall(undefined).call('1')).not.toThrow();
+    expect(debug).toHaveBeenCalledExactlyOnceWith('PhoneCall: nothing can dial 1');
   });
 });

@@ -105,13 +105,15 @@ describe('LocalPushMessaging', () => {
     vi.useFakeTimers();
     const answers: Array<readonly unknown[] | null> = [[{ title: 'A' }], [], null];
     const poll = vi.fn(async () => (answers.length > 0 ? answers.shift()! : []));
-    const push = new LocalPushMessaging({ storage: new MemoryStore(), randomPart: () => 'p:rest', pollMessages: poll, sources: () => [] });
+    // A token of the app's own form, kept as it is from one poll to the next.
+    const token = 'Ab-_Ab-_Ab-_Ab-_Ab-_Ab:web-0f1e2d3c-4b5a-4978-8695-a4b3c2d1e0f9';
+    const push = new LocalPushMessaging({ storage: new MemoryStore(), randomPart: () => token, pollMessages: poll, sources: () => [] });
     const got = vi.fn();
     push.onForegroundMessage(got);
     await push.init();
     await vi.advanceTimersByTimeAsync(5000);
     expect(poll).toHaveBeenCalledTimes(3);
-    expect(poll).toHaveBeenCalledWith('p:rest');
+    expect(poll).toHaveBeenCalledWith(token);
     expect(got.mock.calls).toEqual([[{ title: 'A' }]]);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -18,7 +18,7 @@ export interface DialogWindowProps {
   readonly title: string;
   /** The body; it scrolls inside the card when it is taller than the screen. */
   readonly content: ReactNode;
-  /** The buttons of the action row, in order; none means no action row. */
+  /** The buttons of the action row, in order, keyed by their place; none means no action row. */
   readonly actions: readonly ReactNode[];
   /** Shows the close icon, which closes the route holding the card. */
   readonly closable: boolean;
@@ -127,7 +127,10 @@ export function DialogWindow({ color, title, content, actions, closable, dialogK
             data-part="actions"
             style={{ flex: '0 0 auto', display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, padding: 8 }}
           >
-            {actions}
+            {actions.map((action, index) => (
+              // A fixed row of buttons: each is known by its place, so a caller need not key them.
+              <Fragment key={index}>{action}</Fragment>
+            ))}
           </div>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlyphTables } from '../icons/glyph-tables';
 import { IconFonts } from '../icons/icon-fonts';
 import { CustomIcon } from './custom-icon';
@@ -77,6 +77,7 @@ describe('CustomIcon', () => {
     });
 
     it('keeps the square empty until its font has loaded, and empty when it fails', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       let finish: (faces: unknown[]) => void = () => undefined;
       let fail: (error: Error) => void = () => undefined;
       let calls = 0;
@@ -101,6 +102,8 @@ describe('CustomIcon', () => {
         fail(new Error('network'));
       });
       expect([feather?.textContent, numeric?.textContent]).toEqual([String.fromCodePoint(CustomIcon.iconData('fe.user').codePoint), '']);
+      // The failure is the developer's to see, once, with what went wrong.
+      expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^IconFonts: .*materialcommunityicons not loaded$/), new Error('network'));
     });
   });
 });

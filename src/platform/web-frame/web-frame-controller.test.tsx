@@ -122,6 +122,7 @@ describe('the frame controller takes page addresses', () => {
   });
 
   it('loads no address that is not http(s), and ends the waiting all the same', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const controller = new WebFrameController(SITE, appWindow());
     const d = delegate();
     controller.setNavigationDelegate(d);
@@ -129,5 +130,6 @@ describe('the frame controller takes page addresses', () => {
     await Promise.resolve();
     expect(controller.url).toBeUndefined();
     expect(d.finished).toBe(1);
+    expect(debug).toHaveBeenCalledExactlyOnceWith('WebFrameController: not a web address, nothing loaded: javascript:alert(1)');
   });
 });
