@@ -43,7 +43,9 @@ ok = run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']) && ok;
 ok = run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']) && ok;
 
 const vitestJson = join(reports, 'vitest.json');
-ok = run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]) && ok;
+// A green run prints the step and its summary; a failing test is printed in full, with what it
+// wrote to the console (a passing test's developer log stays out of the way).
+ok = run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=minimal', '--silent=passed-only', '--reporter=json', `--outputFile.json=${vitestJson}`]) && ok;
 if (existsSync(vitestJson)) {
   const report = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += report.numPassedTests ?? 0;
@@ -55,10 +57,11 @@ if (existsSync(vitestJson)) {
 
 const journeys = existsSync('e2e') ? readdirSync('e2e', { recursive: true }).filter((f) => String(f).endsWith('.e2e.ts')) : [];
 if (journeys.length > 0) {
-  ok = run('build', 'npx', ['vite', 'build'], { VITE_LOCAL_DOUBLE: '1' }) && ok;
+  ok = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_LOCAL_DOUBLE: '1' }) && ok;
   const playwrightJson = join(reports, 'playwright.json');
   const port = process.env.E2E_PORT ?? String(await freePort());
-  ok = run('browser tests', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_PORT: port, CHROMIUM_PATH: chromium.path }) && ok;
+  // One dot per journey; failures are printed in full at the end.
+  ok = run('browser tests', 'npx', ['playwright', 'test', '--reporter=dot,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, E2E_PORT: port, CHROMIUM_PATH: chromium.path }) && ok;
   if (existsSync(playwrightJson)) {
     const stats = JSON.parse(readFileSync(playwrightJson, 'utf8')).stats ?? {};
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);

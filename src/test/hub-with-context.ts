@@ -30,6 +30,9 @@ export function hubWithContext() {
     confirmToken: (code: string) => pendingCall(confirms, { code }),
   } as unknown as VelloraService;
   vi.spyOn(hub, 'service', 'get').mockReturnValue(service);
+  // A loaded context's auto-run plugin would wait for an idle app on a real 1330 ms timer that
+  // outlives the test and then opens a page no view test draws.
+  vi.spyOn(hub.pluginLauncher, 'runPlugin').mockImplementation(() => undefined);
   const tabs: string[] = [];
   hub.mainScreenTab = (index, fast) => void tabs.push(`${index}${fast ? ' fast' : ''}`);
   MainScreenState.resetForTests();
