@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { scratchFolder } from '../src/test/scratch-folder';
@@ -15,17 +15,22 @@ function cleanEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
-/** `vite build` into a folder of its own; what it printed and the files it wrote. */
+/** `vite build` into a folder of its own, removed again; what it printed, the files it wrote and the scripts and pages among them that name the double's control path. */
 function build(settings: Record<string, string>) {
-  const outDir = join(scratchFolder('build-'), 'dist');
-  const run = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: root,
-    env: cleanEnv(settings),
-    encoding: 'utf8',
-  });
-  const files = existsSync(outDir) ? readdirSync(outDir, { recursive: true }).map(String) : [];
-  const text = (file: string) => readFileSync(join(outDir, file), 'utf8');
-  return { status: run.status, output: `${run.stdout}${run.stderr}`, files, text };
+  const scratch = scratchFolder('build-');
+  const outDir = join(scratch, 'dist');
+  try {
+    const run = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: root,
+      env: cleanEnv(settings),
+      encoding: 'utf8',
+    });
+    const files = existsSync(outDir) ? readdirSync(outDir, { recursive: true }).map(String) : [];
+    const mentionsOfDouble = files.filter((file) => /\.(js|html)$/.test(file) && readFileSync(join(outDir, file), 'utf8').includes('__double'));
+    return { status: run.status, output: `${run.stdout}${run.stderr}`, files, mentionsOfDouble };
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
 describe('the settings a deployment build needs', () => {
@@ -51,17 +56,14 @@ describe('the settings a deployment build needs', () => {
 });
 
 describe('a deployment bundle', () => {
-  /** The built scripts and pages that mention the double's control path. */
-  const mentionsOfDouble = (built: ReturnType<typeof build>) => built.files.filter((file) => /\.(js|html)$/.test(file) && built.text(file).includes('__double'));
-
   it('carries nothing of the local double, its pushed messages included, where a build for the double does', () => {
     const deployment = build(ID_SETTINGS);
     expect(deployment.status).toBe(0);
-    expect(mentionsOfDouble(deployment)).toEqual([]);
+    expect(deployment.mentionsOfDouble).toEqual([]);
     expect(deployment.files).not.toContain('gallery.html');
 
     const forDouble = build({ VITE_LOCAL_DOUBLE: '1' });
     expect(forDouble.status).toBe(0);
-    expect(mentionsOfDouble(forDouble)).not.toEqual([]);
+    expect(forDouble.mentionsOfDouble).not.toEqual([]);
   }, 120_000);
 });
