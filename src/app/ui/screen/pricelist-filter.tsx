@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { easeOutBack } from '../../../core/animation/curves';
 import { useEntrance } from '../../../core/animation/use-entrance';
 import { TagChip, tagLook } from './pricelist-tag';
@@ -53,7 +53,7 @@ export interface PricelistFilterProps {
 }
 
 /** The tag chips that narrow the products, and last the chip that clears the choice. */
-export function PricelistFilter({ tags, selected, darkColor, onToggle, onClear }: PricelistFilterProps) {
+export const PricelistFilter = memo(function PricelistFilter({ tags, selected, darkColor, onToggle, onClear }: PricelistFilterProps) {
   const any = selected.size > 0;
   return (
     <div role="group" aria-label="Filtr" style={{ display: 'flex', flexWrap: 'wrap', gap: 5, padding: '5px 10px' }}>
@@ -72,4 +72,4 @@ export function PricelistFilter({ tags, selected, darkColor, onToggle, onClear }
       </FilterChip>
     </div>
   );
-}
+});

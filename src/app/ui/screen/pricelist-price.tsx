@@ -1,6 +1,6 @@
 import type { PricelistPrice } from '../../../common/model/pricelist/pricelist-price';
 import type { NumValue } from '../../../core/util/json-reader';
-import { SMALL_TEXT_SIZE } from './pricelist-text';
+import './pricelist.css';
 
 /** Between the ends of a price range: a figure dash. */
 const RANGE_DASH = ' \u2012 ';
@@ -27,20 +27,17 @@ export function plainNumber({ value, isReal }: NumValue): string {
  * the grosze in small type, the top of a range as written, " zł" and the unit.
  */
 export function PriceLine({ price: p }: { readonly price: PricelistPrice }) {
-  const small = { fontSize: SMALL_TEXT_SIZE };
   const price = p.price?.value;
   return (
-    <div data-part="price" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', padding: '2px 0' }}>
-      {p.variant !== undefined && (
-        <span style={{ ...small, flex: '0 1 auto', minWidth: 0, textAlign: 'right', lineHeight: 1.1, paddingBottom: 3, whiteSpace: 'pre-wrap' }}>{`${p.variant} `}</span>
-      )}
-      <span style={{ display: 'flex', alignItems: 'baseline', flex: '0 0 auto', whiteSpace: 'pre' }}>
-        {p.priceFrom && <span style={small}> od</span>}
-        {price !== undefined && <b style={{ fontWeight: 700 }}>{price === 0 ? ' Gratis' : ` ${Math.floor(price)}`}</b>}
-        {price !== undefined && !Number.isInteger(price) && <b style={{ ...small, fontWeight: 700 }}>{`,${frac(price)}`}</b>}
-        {p.maxPrice !== undefined && <b style={{ fontWeight: 700 }}>{`${RANGE_DASH}${plainNumber(p.maxPrice)}`}</b>}
-        {price !== undefined && price !== 0 && <b style={{ ...small, fontWeight: 700 }}> zł</b>}
-        {p.unit !== undefined && p.unit !== '' && <span style={small}>{` /${p.unit}`}</span>}
+    <div data-part="price" className="pricelist-price">
+      {p.variant !== undefined && <span className="pricelist-small pricelist-price-variant">{`${p.variant} `}</span>}
+      <span className="pricelist-price-amount">
+        {p.priceFrom && <span className="pricelist-small"> od</span>}
+        {price !== undefined && <b>{price === 0 ? ' Gratis' : ` ${Math.floor(price)}`}</b>}
+        {price !== undefined && !Number.isInteger(price) && <b className="pricelist-small">{`,${frac(price)}`}</b>}
+        {p.maxPrice !== undefined && <b>{`${RANGE_DASH}${plainNumber(p.maxPrice)}`}</b>}
+        {price !== undefined && price !== 0 && <b className="pricelist-small"> zł</b>}
+        {p.unit !== undefined && p.unit !== '' && <span className="pricelist-small">{` /${p.unit}`}</span>}
       </span>
     </div>
   );

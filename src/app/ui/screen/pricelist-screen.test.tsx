@@ -5,7 +5,7 @@ import { ProgramFull } from '../../../common/model/program-full';
 import { renderWithNavigator } from '../../../common/widget/testing/render-with-navigator';
 import { decodeJson } from '../../../core/util/json';
 import { JsonReader } from '../../../core/util/json-reader';
-import { pricelistJson } from '../../../test/fixtures/pricelist';
+import { largePricelistJson, pricelistJson } from '../../../test/fixtures/pricelist';
 import { programFullJson } from '../../../test/fixtures/program';
 import { onFakeTimers } from '../../../test/on-fake-timers';
 import { pendingCall, type PendingCall } from '../../../test/pending-call';
@@ -160,6 +160,26 @@ describe('PricelistScreen', () => {
     fireEvent.click(header('Dania'));
     expect(screen.getByText('Chili')).toBeInTheDocument();
     expect(screen.queryByText('Zupa')).toBeNull();
+  });
+
+  it('draws a long category a few products a frame until it shows them all, and a tap keeps them', async () => {
+    await loaded(read(largePricelistJson(2, 40)));
+    const products = () => screen.queryAllByText(/^Produkt \d+ – zestaw$/).map((name) => name.textContent);
+    // Each frame's products ask for the next frame once drawn.
+    const frames = () => {
+      for (let i = 0; i < 20; i++) act(() => vi.advanceTimersByTime(16));
+    };
+    fireEvent.click(header('Kategoria 1'));
+    const first = products();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(40);
+    frames();
+    expect(products()).toEqual(Array.from({ length: 40 }, (_, p) => `Produkt ${1000 + p} – zestaw`));
+    fireEvent.click(chip('tag3'));
+    expect(products()).toEqual(['Produkt 1003 – zestaw', 'Produkt 1010 – zestaw', 'Produkt 1017 – zestaw', 'Produkt 1024 – zestaw', 'Produkt 1031 – zestaw', 'Produkt 1038 – zestaw']);
+    fireEvent.click(chip('× wyczyść'));
+    frames();
+    expect(products()).toHaveLength(40);
   });
 
   it('shows no filter for a price list without tags', async () => {

@@ -1,9 +1,10 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import type { Pricelist } from '../../../common/model/pricelist/pricelist';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { Tools } from '../../../common/util/tools';
+import { cssShadow } from '../../../common/widget/customer-profile/css-shadow';
 import { ColorMath } from '../../../core/util/color-math';
 import { useRoute } from '../../../platform/navigator/route-context';
 import { PricelistStateFail, PricelistStateGetting, PricelistStateSuccess } from '../../bloc/pricelist/pricelist-state';
@@ -13,8 +14,11 @@ import { WaitingCube } from '../widget/waiting-cube';
 import { isVisible, PricelistSection } from './pricelist-category';
 import { PricelistFilter } from './pricelist-filter';
 import { extractTags } from './pricelist-tag';
-import { BODY_TEXT_SIZE } from './pricelist-text';
+import { BODY_TEXT_SIZE, SMALL_TEXT_SIZE } from './pricelist-text';
 import { ScreenAppBar } from './screen-app-bar';
+
+/** What the price list's style sheet takes from the theme. */
+const THEMED = { '--pricelist-small-text': `${SMALL_TEXT_SIZE}px`, '--pricelist-chip-shadow': cssShadow(0x73000000, 0, 1.5, 3) } as CSSProperties;
 
 /** One sweep of light across the category list, each time the list is shown anew. */
 const sweep = keyframes`
@@ -43,19 +47,24 @@ interface CategoriesProps {
   readonly selected: ReadonlySet<string>;
   readonly darkColor: number;
   readonly open: number | null;
-  readonly onOpen: (index: number | null) => void;
+  readonly onOpen: Dispatch<SetStateAction<number | null>>;
 }
 
-/** The accordion: one section per category with a visible product, at most one of them open. */
+/**
+ * The accordion: one section per category with a visible product, at most one of them open. Only
+ * the shimmer is keyed by the selected tags, so that it sweeps anew while the sections stay and
+ * update in place: drawing every section again on each tap was most of the tap's frame.
+ */
 function Categories({ pricelist, selected, darkColor, open, onOpen }: CategoriesProps) {
+  const toggle = useCallback((index: number) => onOpen((current) => (current === index ? null : index)), [onOpen]);
   return (
     <div style={{ position: 'relative', overflow: 'hidden', padding: '20px 10px' }}>
       {pricelist.categories.map((category, i) => {
         const products = category.products.filter((product) => isVisible(product, selected));
         if (products.length === 0) return null;
-        return <PricelistSection key={i} category={category} products={products} darkColor={darkColor} open={open === i} onToggle={() => onOpen(open === i ? null : i)} />;
+        return <PricelistSection key={i} index={i} category={category} products={products} darkColor={darkColor} open={open === i} onToggle={toggle} />;
       })}
-      <Shimmer />
+      <Shimmer key={[...selected].join('\u0000')} />
     </div>
   );
 }
@@ -84,15 +93,24 @@ export function PricelistScreen() {
   const color = Tools.colorFromInt(program.primaryColor);
   const darkColor = ColorMath.lerp(ColorMath.black, color, 0.75);
 
-  const select = (next: ReadonlySet<string>) => {
-    setSelectedTags(next);
-    if (state instanceof PricelistStateSuccess) setOpen(stillOpen(state.pricelist, open, next));
-  };
-  const toggle = (tag: string) => {
-    const next = new Set(selectedTags);
-    if (!next.delete(tag)) next.add(tag);
-    select(next);
-  };
+  const pricelist = state instanceof PricelistStateSuccess ? state.pricelist : undefined;
+  // Kept from one render to the next, so that opening a section does not draw the filter again.
+  const select = useCallback(
+    (next: ReadonlySet<string>) => {
+      setSelectedTags(next);
+      if (pricelist !== undefined) setOpen((current) => stillOpen(pricelist, current, next));
+    },
+    [pricelist],
+  );
+  const toggle = useCallback(
+    (tag: string) => {
+      const next = new Set(selectedTags);
+      if (!next.delete(tag)) next.add(tag);
+      select(next);
+    },
+    [select, selectedTags],
+  );
+  const clear = useCallback(() => select(new Set()), [select]);
 
   let body: ReactNode = null;
   if (state instanceof PricelistStateGetting) {
@@ -105,9 +123,9 @@ export function PricelistScreen() {
     body = (
       <>
         {availableTags !== null && availableTags.length > 0 && (
-          <PricelistFilter tags={availableTags} selected={selectedTags} darkColor={darkColor} onToggle={toggle} onClear={() => select(new Set())} />
+          <PricelistFilter tags={availableTags} selected={selectedTags} darkColor={darkColor} onToggle={toggle} onClear={clear} />
         )}
-        <Categories key={[...selectedTags].join('\u0000')} pricelist={state.pricelist} selected={selectedTags} darkColor={darkColor} open={open} onOpen={setOpen} />
+        <Categories pricelist={state.pricelist} selected={selectedTags} darkColor={darkColor} open={open} onOpen={setOpen} />
       </>
     );
   } else if (state instanceof PricelistStateFail) {
@@ -118,7 +136,7 @@ export function PricelistScreen() {
   return (
     <div data-screen="pricelist" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <ScreenAppBar title={program.pricelistName ?? 'Cennik'} color={color} />
-      <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', fontSize: BODY_TEXT_SIZE, textAlign: 'left' }}>
+      <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', fontSize: BODY_TEXT_SIZE, textAlign: 'left', ...THEMED }}>
         {program.pricelistDescr !== undefined && <p style={{ margin: 0, padding: '5px 15px' }}>{program.pricelistDescr}</p>}
         {body}
       </main>

@@ -1,7 +1,7 @@
 import type { Pricelist } from '../../../common/model/pricelist/pricelist';
 import { Tools } from '../../../common/util/tools';
 import { argb } from '../../../common/widget/argb';
-import { cssShadow } from '../../../common/widget/customer-profile/css-shadow';
+import './pricelist.css';
 
 /** What a tag text shows: "[#RRGGBB:label]" its own colour and label, any other text itself on the given colour. */
 export interface TagLook {
@@ -29,21 +29,7 @@ export function extractTags(pricelist: Pricelist): string[] {
 export function TagChip({ text, color }: { readonly text: string; readonly color: number }) {
   const look = tagLook(text, color);
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: 20,
-        padding: '0 3px',
-        borderRadius: 100,
-        background: argb(look.color),
-        color: '#ffffff',
-        fontSize: 11,
-        lineHeight: 1,
-        whiteSpace: 'pre',
-        boxShadow: cssShadow(0x73000000, 0, 1.5, 3),
-      }}
-    >
+    <span className="pricelist-chip" style={{ background: argb(look.color) }}>
       {look.label}
     </span>
   );
