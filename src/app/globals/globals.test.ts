@@ -6,11 +6,16 @@ import { HttpService } from '../../common/service/http-service';
 import { AppInfo } from '../../common/util/app-info';
 import { DeviceInfo } from '../../common/util/device-info';
 import { ImageCache } from '../../common/util/image-cache';
+import { QrCodeType } from '../../common/util/qr-code-type';
+import { MessageBox } from '../../common/widget/message-box';
+import { CODE_DIALOG } from '../../common/widget/receive/code-dialog';
+import { InvalidCodeType } from '../../common/widget/receive/invalid-code-type';
 import type { AppLinks } from '../../platform/app-links';
 import type { PushMessaging } from '../../platform/push-messaging';
 import type { NotificationPermissionStatus } from '../../platform/notification-permission';
 import { contextJson, contextWithoutProgramsJson } from '../../test/fixtures/context';
 import { Navigator } from '../../platform/navigator/navigator';
+import type { ViewContext } from '../../platform/navigator/view-context';
 import { Bloc } from '../bloc/bloc';
 import { ContextEventSuccess } from '../bloc/context/context-event';
 import { ContextStateSplash, ContextStatus } from '../bloc/context/context-state';
@@ -395,6 +400,25 @@ describe('Globals', () => {
       load(hub, readContext(contextJson));
       load(hub, readContext(contextJson));
       expect(vi.getTimerCount()).toBe(1);
+      vi.advanceTimersByTime(1330);
+      expect(navigator.topPageName).toBe('/web');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    // A seller's code scanned while the plugin is due: its warning is read to the end first.
+    it.each([
+      ['the warning about a scanned code', (view: ViewContext) => InvalidCodeType.info(view, QrCodeType.forManager), true],
+      ['the scanner\'s own warning', (view: ViewContext) => MessageBox.warning('Zeskanowany kod nie pochodzi z aplikacji', view, 'Nieprawidłowy kod', CODE_DIALOG), true],
+      ['another message box', (view: ViewContext) => MessageBox.warning('Uwaga', view, 'Uwaga'), false],
+    ])('with %s open over the main screen, the plugin waits: %s', (_name, show, waits) => {
+      const { hub, navigator } = idleHub();
+      const first = navigator.top!;
+      show({ navigator, mounted: () => navigator.contains(first.id) });
+      load(hub, readContext(contextJson));
+      vi.advanceTimersByTime(3 * 1330);
+      expect(navigator.topPageName).toBe(waits ? '/' : '/web');
+      if (!waits) return;
+      navigator.pop();
       vi.advanceTimersByTime(1330);
       expect(navigator.topPageName).toBe('/web');
       expect(vi.getTimerCount()).toBe(0);

@@ -7,6 +7,7 @@ import { AppInfo } from '../../common/util/app-info';
 import { DeviceInfo } from '../../common/util/device-info';
 import { Tools, type ColorSwatch } from '../../common/util/tools';
 import { noticeService } from '../../common/widget/notice/notice-service';
+import { CODE_DIALOG } from '../../common/widget/receive/code-dialog';
 import { numericDate } from '../../core/util/numeric-date';
 import { appLinks as platformAppLinks, type AppLinks } from '../../platform/app-links';
 import type { ViewContext } from '../../platform/navigator/view-context';
@@ -134,6 +135,7 @@ export class Globals {
     this.pluginLauncher = new PluginLauncher({
       isIdle: () => isAppIdle(idle),
       hasPendingCodes: () => this.pendingCodes.length > 0,
+      codeDialogOpen: () => this.navigationService.navigatorKey.currentNavigator?.isOpen(CODE_DIALOG) ?? false,
       open: (plugin, program) => this.navigationService.runPlugin(plugin, program),
       siteUrl: () => this.deps.config.siteUrl,
       identity: this.deps.identity,

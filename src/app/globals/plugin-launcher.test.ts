@@ -13,6 +13,7 @@ const plugin = (name: string) => new Plugin(name, '', 'mc.cart', `plugins/${name
 describe('PluginLauncher', () => {
   let idle: boolean;
   let codesWait: boolean;
+  let codeDialog: boolean;
   let opened: string[];
   let launcher: PluginLauncher;
 
@@ -20,10 +21,12 @@ describe('PluginLauncher', () => {
     vi.useFakeTimers();
     idle = true;
     codesWait = false;
+    codeDialog = false;
     opened = [];
     launcher = new PluginLauncher({
       isIdle: () => idle,
       hasPendingCodes: () => codesWait,
+      codeDialogOpen: () => codeDialog,
       open: (p, prog) => opened.push(`${p.name}@${prog.id}`),
       siteUrl: () => 'https://vellora.pl',
       identity: () => 'web:test-customer-1',
@@ -46,6 +49,7 @@ describe('PluginLauncher', () => {
   it.each([
     ['the app is busy', () => (idle = false), () => (idle = true)],
     ['link codes wait', () => (codesWait = true), () => (codesWait = false)],
+    ['a dialog about a scanned code is open', () => (codeDialog = true), () => (codeDialog = false)],
   ])('waits while %s', (_name, block, unblock) => {
     block();
     launcher.runPlugin(program(coffeeProgramJson), plugin('order'));
@@ -70,6 +74,7 @@ describe('PluginLauncher', () => {
     const failing = new PluginLauncher({
       isIdle: () => true,
       hasPendingCodes: () => false,
+      codeDialogOpen: () => false,
       open: () => {
         throw new Error('no such route');
       },

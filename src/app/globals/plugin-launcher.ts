@@ -11,6 +11,11 @@ export interface PluginLauncherDeps {
   readonly isIdle: () => boolean;
   /** Whether link codes wait: they go first. */
   readonly hasPendingCodes: () => boolean;
+  /**
+   * Whether a dialog about a scanned or typed code is open (the scanner, its warnings): the
+   * customer is in the middle of a code, and the launch waits. Other dialogs do not hold it.
+   */
+  readonly codeDialogOpen: () => boolean;
   /** Opens the plugin, in the external browser or the web view screen. */
   readonly open: (plugin: Plugin, program: Program) => void;
   /** The configured site address, without a trailing "/". */
@@ -27,7 +32,8 @@ interface PendingLaunch {
 }
 
 /**
- * Opens a programme's auto-run plugin by itself once the app is idle and no link code waits.
+ * Opens a programme's auto-run plugin by itself once the app is idle, no link code waits and no
+ * dialog about a code is open.
  * At most one launch waits: a newer request replaces the one still waiting.
  */
 export class PluginLauncher {
@@ -55,7 +61,7 @@ export class PluginLauncher {
   }
 
   private tick(): void {
-    if (!this.deps.isIdle() || this.deps.hasPendingCodes()) return;
+    if (!this.deps.isIdle() || this.deps.hasPendingCodes() || this.deps.codeDialogOpen()) return;
     const launch = this.pending;
     this.cancel();
     if (launch === undefined) return;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CameraPermissionStatus } from '../../platform/camera-permission';
 import type { CameraScanResult } from '../../platform/camera-scanner';
 import { Navigator } from '../../platform/navigator/navigator';
+import { CODE_DIALOG } from '../widget/receive/code-dialog';
 import { ScannerUnavailableError } from '../../platform/scanner-unavailable-error';
 import { noticeService } from '../widget/notice/notice-service';
 import { AppConfig } from './app-config';
@@ -86,7 +87,7 @@ describe('Scanner.scan', () => {
     expect(calls.onCancel).toHaveBeenCalledTimes(cancelled ? 1 : 0);
   });
 
-  it('holds a route while the scanner is open: the system back pops it and cancels the scan', async () => {
+  it('holds a route about a code while the scanner is open: the system back pops it and cancels the scan', async () => {
     const calls = setUp({ permission: 'granted', result: { format: 'none', text: '' } });
     calls.scan.mockImplementation(
       (options: { signal?: AbortSignal }) =>
@@ -97,10 +98,12 @@ describe('Scanner.scan', () => {
     await Scanner.scan({ mounted: () => true, navigator }, calls.onScan, calls.onError, { onCancel: calls.onCancel });
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.top?.kind).toBe('dialog');
+    expect(navigator.isOpen(CODE_DIALOG)).toBe(true);
     navigator.pop(); // what the history binding does for the system back
     await flush();
     expect(calls.onCancel).toHaveBeenCalledTimes(1);
     expect(navigator.routes).toHaveLength(1);
+    expect(navigator.isOpen(CODE_DIALOG)).toBe(false);
   });
 
   it.each<[string, CameraScanResult | Error]>([

@@ -3,6 +3,7 @@ import { cameraScanner, type CameraScan, type CameraScanOptions } from '../../pl
 import type { Navigator } from '../../platform/navigator/navigator';
 import { ScannerUnavailableError } from '../../platform/scanner-unavailable-error';
 import { noticeService } from '../widget/notice/notice-service';
+import { CODE_DIALOG } from '../widget/receive/code-dialog';
 import { scannerSelect } from '../widget/scanner-select';
 import { validateCardId } from './card-id';
 import { QrCodeType } from './qr-code-type';
@@ -138,7 +139,7 @@ export class Scanner {
     if (navigator === undefined) return undefined;
     const abort = new AbortController();
     let held = true;
-    void navigator.pushPopup({ kind: 'dialog', build: () => null, barrierDismissible: false, barrierColor: 0 }).then(() => {
+    void navigator.pushPopup({ kind: 'dialog', name: CODE_DIALOG, build: () => null, barrierDismissible: false, barrierColor: 0 }).then(() => {
       held = false;
       abort.abort();
     });

@@ -49,18 +49,20 @@ MessageBox.show = (
   context: ViewContext,
   title: string,
   type: MessageBoxType,
+  name?: string,
 ): void => {
   void context.navigator.pushPopup({
     kind: 'dialog',
+    name,
     build: (): ReactElement => <MessageBox type={type} color={color} title={title} message={message} buttons={buttons} />,
   });
 };
 
 const ok = () => [new MessageBoxButton('OK', (box) => box.pop())];
 
-/** An orange warning with one "OK" that closes it. */
-MessageBox.warning = (message: string, context: ViewContext, title: string): void => {
-  MessageBox.show(message, ok(), messageBoxColors.warning, context, title, MessageBoxType.warning);
+/** An orange warning with one "OK" that closes it; `name` names its popup. */
+MessageBox.warning = (message: string, context: ViewContext, title: string, name?: string): void => {
+  MessageBox.show(message, ok(), messageBoxColors.warning, context, title, MessageBoxType.warning, name);
 };
 
 /** The blue "Program zakończony" box with one "OK" that closes it. */

@@ -27,6 +27,18 @@ describe('Navigator', () => {
     expect(nav.topPageName).toBe('/token');
   });
 
+  it('tells a named popup open while it is on the stack, covered or not; a page of that name is no popup', () => {
+    const nav = new Navigator();
+    void nav.pushNamed('code');
+    expect(nav.isOpen('code')).toBe(false);
+    void nav.pushPopup({ name: 'code', build: () => null });
+    void nav.pushPopup({ build: () => null });
+    expect(nav.isOpen('code')).toBe(true);
+    nav.pop();
+    nav.pop();
+    expect(nav.isOpen('code')).toBe(false);
+  });
+
   it('pops a route by its handle only while it is the top route, and only once', async () => {
     const nav = new Navigator();
     void nav.pushNamed('/');

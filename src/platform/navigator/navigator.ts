@@ -12,6 +12,8 @@ export interface PageRouteOptions {
 
 export interface PopupRouteOptions {
   readonly kind?: Exclude<RouteKind, 'page'>;
+  /** A name, so that code without a view can tell such a popup is open (`isOpen`); most have none. */
+  readonly name?: string;
   readonly build: (route: RouteHandle) => ReactNode;
   /** Default true: a tap outside the popup closes it without a result. */
   readonly barrierDismissible?: boolean;
@@ -65,6 +67,11 @@ export class Navigator {
     return undefined;
   }
 
+  /** Whether a popup of this name is on the stack, on top or under others. */
+  isOpen(name: string): boolean {
+    return this.snapshot.some((entry) => entry.kind !== 'page' && entry.name === name);
+  }
+
   get canPop(): boolean {
     return this.snapshot.length > 1;
   }
@@ -82,8 +89,8 @@ export class Navigator {
     return this.add<T>({ kind: 'page', name, argument, build, barrierDismissible: false, barrierColor: 0 });
   }
 
-  pushPopup<T = unknown>({ kind = 'dialog', build, barrierDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR }: PopupRouteOptions): Promise<T | undefined> {
-    return this.add<T>({ kind, name: undefined, argument: undefined, build, barrierDismissible, barrierColor });
+  pushPopup<T = unknown>({ kind = 'dialog', name, build, barrierDismissible = true, barrierColor = DEFAULT_BARRIER_COLOR }: PopupRouteOptions): Promise<T | undefined> {
+    return this.add<T>({ kind, name, argument: undefined, build, barrierDismissible, barrierColor });
   }
 
   /** Pops the top route with a result. Does nothing when the stack is empty. */

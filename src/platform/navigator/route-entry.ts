@@ -8,7 +8,7 @@ export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu' | 'drawer';
 export interface RouteEntry {
   readonly id: number;
   readonly kind: RouteKind;
-  /** The route name of a page ("/token"); popups have none. */
+  /** The route name of a page ("/token"), or the name a popup was given (most have none). */
   readonly name: string | undefined;
   /** What the caller passed, the very same object. */
   readonly argument: unknown;

@@ -1,6 +1,7 @@
 import { QrCodeType } from '../../../common/util/qr-code-type';
 import { Scanner } from '../../../common/util/scanner';
 import { MessageBox } from '../../../common/widget/message-box';
+import { CODE_DIALOG } from '../../../common/widget/receive/code-dialog';
 import { InvalidCodeType } from '../../../common/widget/receive/invalid-code-type';
 import { scannerSelect } from '../../../common/widget/scanner-select';
 import type { ViewContext } from '../../../platform/navigator/view-context';
@@ -32,7 +33,7 @@ export function scanFromMainScreen(target: MainScreenScanTarget, view: ViewConte
         InvalidCodeType.info(view, type);
       }
     },
-    (message) => MessageBox.warning(message, view, INVALID_CODE_TITLE),
+    (message) => MessageBox.warning(message, view, INVALID_CODE_TITLE, CODE_DIALOG),
     { onCancel: () => target.restoreBar() },
   );
 }

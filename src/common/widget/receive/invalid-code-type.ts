@@ -1,6 +1,7 @@
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import { qrCodeTypeIndex, QrCodeType } from '../../util/qr-code-type';
 import { MessageBox } from '../message-box';
+import { CODE_DIALOG } from './code-dialog';
 
 const forAnotherApp = (app: string) =>
   `Pobrany kod jest przeznaczony dla aplikacji ${app}.\n\nZeskanuj lub wprowadź kod w odpowiedniej aplikacji.`;
@@ -27,8 +28,8 @@ export class InvalidCodeType {
     }
   }
 
-  /** Shows the warning "Nieprawidłowy kod" for `type`; returns at once. */
+  /** Shows the warning "Nieprawidłowy kod" for `type`, a dialog about a code; returns at once. */
   static info(context: ViewContext, type: QrCodeType): void {
-    MessageBox.warning(InvalidCodeType.message(type), context, 'Nieprawidłowy kod');
+    MessageBox.warning(InvalidCodeType.message(type), context, 'Nieprawidłowy kod', CODE_DIALOG);
   }
 }
