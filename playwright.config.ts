@@ -30,6 +30,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'pl-PL',
     timezoneId: 'Europe/Warsaw',
+    // A service worker's own requests escape page.route, which the fault journeys rely on; only
+    // the offline-start journey lets the app's worker in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--disable-sync', '--no-first-run', '--disable-background-networking', '--disable-component-update'],

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { deploymentSettings } from './scripts/deployment-settings.js';
 
 /**
@@ -83,9 +84,49 @@ export function pages(localDouble: boolean): Record<string, string> {
   return localDouble ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' };
 }
 
+/**
+ * The service worker that starts the app without a network (dist/sw.js, registered by
+ * src/platform/service-worker.ts once the first screen is idle). The hashed assets are precached,
+ * but not the WebAssembly QR decoder, which only browsers without their own detector fetch. The
+ * app's pages (its root and its code links) come from the network, and the precached page only
+ * when the network fails, so a new deployment arrives at the next start and an offline start
+ * draws the page of the assets the worker holds. The configuration is network-first with its last
+ * copy kept. Nothing else passes through: API requests (all POSTs), the site's pages and the
+ * gallery page go to the network as without a worker. A new worker waits until no page of the
+ * old one is open, so it never swaps a screen's assets under it.
+ */
+function offlineShell(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: ['index.html', 'assets/*.{js,css,woff2,webp,png,svg}', 'icons/*.png', 'manifest.webmanifest'],
+      // The page's own route below decides when the precached page is used.
+      directoryIndex: null,
+      navigateFallback: null,
+      inlineWorkboxRuntime: true,
+      clientsClaim: true,
+      skipWaiting: false,
+      runtimeCaching: [
+        {
+          urlPattern: ({ request, url }) =>
+            request.mode === 'navigate' && url.origin === self.location.origin && (url.pathname === '/' || /^\/\d{6,12}(\/|$)/.test(url.pathname)),
+          handler: 'NetworkOnly',
+          options: { precacheFallback: { fallbackURL: '/index.html' } },
+        },
+        {
+          urlPattern: ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin && url.pathname === '/assets/config.json',
+          handler: 'NetworkFirst',
+          options: { cacheName: 'config' },
+        },
+      ],
+    },
+  });
+}
+
 // The app is served from the root of its origin; the local server double serves dist/.
 export default defineConfig({
-  plugins: [deploymentSettings(), react(), inlineStylesheets(), preloadSplashImages(['src/app/ui/widget/assets/logo.webp', 'src/app/ui/widget/assets/logo-white.webp'])],
+  plugins: [deploymentSettings(), react(), inlineStylesheets(), offlineShell(), preloadSplashImages(['src/app/ui/widget/assets/logo.webp', 'src/app/ui/widget/assets/logo-white.webp'])],
   base: '/',
   build: {
     outDir: 'dist',

@@ -8,8 +8,9 @@
 //  2. Bytes on the wire, measured in Chromium over the local double (compressed as it serves
 //     them): everything the app fetched until its programme view is painted with the context's
 //     programme, against the baseline page with the Roboto font until its text is painted in it.
-//     Goal: at most 1.3x. Then the repeat visit of the app: what came again over the wire, and
-//     how many answers the browser took from its cache.
+//     Goal: at most 1.3x. Then what the service worker's install fetched after the paint, and the
+//     repeat visit of the app: what came again over the wire (the page's own requests and those
+//     the worker made for it), and how many answers came from the browser's or the worker's cache.
 // `npm run size` builds both (the app as a deployment would, into node_modules/.cache/app-dist,
 // leaving dist/ to the tests); `--no-build` weighs the dist/ that is there; `--no-browser` skips 2.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -106,6 +107,42 @@ const wireScript = (painted) => `(() => {
   return entries.map((e) => ({ name: new URL(e.name).pathname, bytes: e.transferSize, cached: e.transferSize === 0 }));
 })()`;
 
+/** Waits until the page's service worker is active, for at most 10 s (a build without one has none). */
+const workerReady = `Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 10000))])`;
+
+/**
+ * Watches a context's traffic through its service worker until `stop()`: the worker's own
+ * requests (`own`, with the bytes they took on the wire) and how many of the page's requests
+ * the worker answered, by path (`answered`).
+ */
+function watchWorker(context) {
+  const own = [];
+  const answered = new Map();
+  const pending = [];
+  const onFinished = (request) => {
+    pending.push(
+      (async () => {
+        const name = new URL(request.url()).pathname;
+        if (request.serviceWorker() !== null) {
+          const sizes = await request.sizes().catch(() => undefined);
+          const bytes = sizes === undefined ? 0 : sizes.responseBodySize + sizes.responseHeadersSize;
+          own.push({ name, bytes, cached: bytes === 0, byWorker: true });
+        } else if ((await request.response().catch(() => null))?.fromServiceWorker() === true) {
+          answered.set(name, (answered.get(name) ?? 0) + 1);
+        }
+      })(),
+    );
+  };
+  context.on('requestfinished', onFinished);
+  return {
+    stop: async () => {
+      context.off('requestfinished', onFinished);
+      await Promise.all(pending);
+      return { own, answered };
+    },
+  };
+}
+
 /** Resolves with the page time of the frame painted after `ready` (a page expression) first holds. */
 const paintedWhen = (ready) => `new Promise((done) => {
   const check = () => (${ready} ? requestAnimationFrame(() => requestAnimationFrame((time) => done(time))) : requestAnimationFrame(check));
@@ -131,11 +168,26 @@ async function measureWire() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pl-PL' });
     const page = await context.newPage();
     const viewReady = `document.querySelector('[data-part="program-current"] [data-part="name"]')?.textContent === ${JSON.stringify(programName)}`;
+    const install = watchWorker(context);
     const first = await visit(page, `${appServer.url}/`, viewReady);
-    // What the first visit fetches after the paint (chunks prefetched once the view is idle) is in the cache too.
+    // What the first visit fetches after the paint (chunks prefetched once the view is idle, the
+    // service worker's precache) is in the caches too.
     await page.waitForLoadState('networkidle');
+    await page.evaluate(workerReady);
     await page.waitForTimeout(1500);
-    const again = await visit(page, `${appServer.url}/`, viewReady);
+    const installed = await install.stop();
+    const repeat = watchWorker(context);
+    const pageAgain = await visit(page, `${appServer.url}/`, viewReady);
+    await page.waitForTimeout(500);
+    const worker = await repeat.stop();
+    // An answer the worker gave is no request on the wire; what the worker itself asked for is.
+    const answered = new Map(worker.answered);
+    const byWorker = (entry) => {
+      const left = answered.get(entry.name) ?? 0;
+      if (left > 0) answered.set(entry.name, left - 1);
+      return left > 0;
+    };
+    const again = [...pageAgain.map((entry) => (byWorker(entry) ? { ...entry, bytes: 0, cached: true } : entry)), ...worker.own];
     await context.close();
     const baseContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pl-PL' });
     const basePage = await baseContext.newPage();
@@ -149,9 +201,10 @@ async function measureWire() {
     console.log(`bytes on the wire to the painted programme view: ${kB(appBytes)} in ${first.length} answers`);
     console.log(`the baseline page with the Roboto font: ${kB(baseBytes)} in ${base.length} answers`);
     console.log(`ratio ${wire.toFixed(2)}x (goal at most ${WIRE_GOAL}x): ${wire <= WIRE_GOAL ? 'met' : 'not met'}`);
-    const fromCache = again.filter((entry) => entry.cached).length;
-    console.log(`repeat visit: ${kB(sum(again, 'bytes'))} over the wire, ${fromCache} of ${again.length} answers from the browser's cache`);
-    for (const entry of again.filter((entry) => !entry.cached)) console.log(`  asked again: ${entry.name} (${kB(entry.bytes)})`);
+    console.log(`service worker's install after the paint: ${kB(sum(installed.own, 'bytes'))} over the wire in ${installed.own.length} answers`);
+    const fromCache = again.filter((entry) => entry.cached && entry.byWorker !== true).length;
+    console.log(`repeat visit: ${kB(sum(again, 'bytes'))} over the wire, ${fromCache} of ${pageAgain.length} answers from the browser's or the service worker's cache`);
+    for (const entry of again.filter((entry) => !entry.cached)) console.log(`  asked again: ${entry.name} (${kB(entry.bytes)}${entry.byWorker ? ', by the service worker' : ''})`);
     return wire;
   } finally {
     await browser.close();

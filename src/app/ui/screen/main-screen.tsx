@@ -7,6 +7,7 @@ import { noticeService } from '../../../common/widget/notice/notice-service';
 import { PageFrameContext, type PageFrame } from '../../../common/widget/page-frame-context';
 import { CustomIcon } from '../../../core/widget/custom-icon';
 import { backGuard } from '../../../platform/back-guard';
+import { serviceWorker } from '../../../platform/service-worker';
 import { useViewContext } from '../../../platform/navigator/use-view-context';
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import { Globals, globals } from '../../globals/globals';
@@ -107,6 +108,7 @@ export function MainScreen() {
     return afterPaintAndFonts(() => {
       prefetchScanner();
       PremiumOpers.prefetch();
+      serviceWorker.start();
     });
   }, [splash, ended]);
 
