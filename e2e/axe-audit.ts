@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults, default as Axe } from 'axe-core';
 import { createRequire } from 'node:module';
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -16,6 +17,11 @@ const givenColours: Record<string, string> = {
   '#808080': "the tile subtitle's black at 50 %",
   '#9e9e9e': "the inactive tile's Material grey",
   '#83ad33': "the default green's shade 700, the loading bar's, which is that green at 80 % on white",
+  '#a0a0a0': "the finished programme's grey",
+  // The same grey under the small buttons' white label, darkened by the label's shadow.
+  '#949494': "the finished programme's grey",
+  '#999999': "the ended deadline's black at 40 %",
+  '#2196f3': "the information message's Material blue",
   '#00897b': "the festival programme's own colour, which the server sends, under the bar's white title",
 };
 
@@ -34,8 +40,8 @@ function given(node: Found['nodes'][number]): boolean {
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: Array<{ id: string; impact: string | null; nodes: Array<{ target: unknown[]; html: string; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> }> }> }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const { axe } = window as unknown as { axe: typeof Axe };
+    const result: AxeResults = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((rule) => ({
       id: rule.id,
       impact: rule.impact,
@@ -43,8 +49,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
         target: node.target.join(' '),
         html: node.html.slice(0, 160),
         summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200),
-        fg: node.any[0]?.data?.fgColor?.toLowerCase(),
-        bg: node.any[0]?.data?.bgColor?.toLowerCase(),
+        // A contrast finding carries the colours it measured.
+        fg: (node.any[0]?.data as { fgColor?: string } | null | undefined)?.fgColor?.toLowerCase(),
+        bg: (node.any[0]?.data as { bgColor?: string } | null | undefined)?.bgColor?.toLowerCase(),
       })),
     }));
   });
