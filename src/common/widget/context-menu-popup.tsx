@@ -10,6 +10,8 @@ export interface MenuAnchor {
   readonly left: number;
   readonly top: number;
   readonly right: number;
+  /** The box the menu stays inside, from its left edge to its right; the screen without one. */
+  readonly within?: { readonly left: number; readonly right: number };
 }
 
 export interface ContextMenuPopupProps {
@@ -69,8 +71,9 @@ function Divider() {
 }
 
 /**
- * The open menu: a white card at the face's place, kept on screen (it is aligned to the face's
- * right edge when the face sits in the right half), header entries over the items.
+ * The open menu: a white card at the face's place, kept on screen and inside the face's dialog
+ * (it is aligned to the face's right edge when the face sits in the right half of that room),
+ * header entries over the items.
  */
 export function ContextMenuPopup({ route, anchor, faceId, items, headerImage, headerTitle, headerSubtitle, dividers = true }: ContextMenuPopupProps) {
   const card = useRef<HTMLDivElement>(null);
@@ -135,7 +138,12 @@ export function ContextMenuPopup({ route, anchor, faceId, items, headerImage, he
     );
   }
 
-  const rightHalf = anchor.left + anchor.right > window.innerWidth;
+  // Inside the face's dialog, or the screen less its padding.
+  const minLeft = anchor.within?.left ?? SCREEN_PADDING;
+  const maxRight = anchor.within?.right ?? window.innerWidth - SCREEN_PADDING;
+  const rightHalf = anchor.left + anchor.right > minLeft + maxRight;
+  const edge = rightHalf ? Math.min(maxRight, anchor.right) : Math.max(minLeft, anchor.left);
+  const room = rightHalf ? edge - minLeft : maxRight - edge;
   // The open menu stands over the page in a region of its own, named like the menu by its face.
   return (
     <section aria-labelledby={faceId}>
@@ -148,9 +156,9 @@ export function ContextMenuPopup({ route, anchor, faceId, items, headerImage, he
         style={{
           position: 'absolute',
           top: anchor.top,
-          ...(rightHalf ? { right: Math.max(SCREEN_PADDING, window.innerWidth - anchor.right) } : { left: Math.max(SCREEN_PADDING, anchor.left) }),
-          minWidth: 112,
-          maxWidth: `min(280px, calc(100% - ${2 * SCREEN_PADDING}px))`,
+          ...(rightHalf ? { right: window.innerWidth - edge } : { left: edge }),
+          minWidth: Math.min(112, room),
+          maxWidth: Math.min(280, room),
           maxHeight: `calc(100% - ${2 * SCREEN_PADDING}px)`,
           overflowY: 'auto',
           boxSizing: 'border-box',

@@ -71,7 +71,10 @@ export function ContextMenu({ items, children, headerImage, headerTitle, headerS
 
   const open = () => {
     const rect = face.current?.getBoundingClientRect();
-    const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0, right: rect?.right ?? 0 };
+    // A menu opened in a dialog stays over that dialog.
+    const dialog = face.current?.closest('[role="dialog"]')?.getBoundingClientRect();
+    const within = dialog === undefined ? undefined : { left: dialog.left, right: dialog.right };
+    const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0, right: rect?.right ?? 0, within };
     if (loaded !== undefined) {
       show(loaded, anchor);
       return;

@@ -13,15 +13,17 @@ describe('Marked', () => {
     expect(container.innerHTML).toBe('<i>menu</i>');
   });
 
-  it('marked draws a dot that is size across on screen, out beyond the corner', () => {
+  // Where the dot sits is checked in Chromium: jsdom cannot read back a min() inside calc().
+  it('marked draws a dot that is size across on screen, beside its child drawn as it is', () => {
     const { container } = render(
       <Marked marked size={12} color={0xffff3232} right={0} scale={1.5} haloColor={0xffffffff}>
         <i>menu</i>
       </Marked>,
     );
     const dot = container.querySelector('[data-part="dot"]') as HTMLElement;
-    expect(dot).toHaveStyle({ width: '8px', height: '8px', background: 'rgba(255, 50, 50, 1)' });
-    expect((container.firstChild as HTMLElement).style.transform).toBe('scale(1.5)');
+    expect(dot).toHaveStyle({ position: 'absolute', width: '12px', height: '12px', background: 'rgba(255, 50, 50, 1)' });
+    expect(container.querySelector('i')?.parentElement).toBe(container.firstChild);
+    expect((container.firstChild as HTMLElement).style.transform).toBe('');
   });
 });
 

@@ -14,21 +14,29 @@ export interface MarkedProps {
   readonly haloColor?: number;
 }
 
-/** A small round badge at the top right of its child; not marked, the child alone. */
+/**
+ * A small round badge at the top right of its child; not marked, the child alone. The dot sits
+ * where enlarging the child by `scale` about its centre would carry its corner, `right * scale`
+ * in from there, but never more than half the dot out beyond the child's edges: on a wide child
+ * (a button half the screen wide) the enlargement alone would carry it off the screen.
+ */
 export function Marked({ marked, size, color, right, children, scale, haloColor }: MarkedProps) {
   if (!marked) return children;
+  const out = Math.round((scale - 1) * 500) / 10;
+  const most = size / 2;
   return (
-    <span data-marked="" style={{ position: 'relative', display: 'inline-flex', transform: `scale(${scale})`, transformOrigin: '50% 50%' }}>
-      <span style={{ display: 'inline-flex', transform: `scale(${1 / scale})`, transformOrigin: '50% 50%' }}>{children}</span>
+    <span data-marked="" style={{ position: 'relative', display: 'inline-flex' }}>
+      {children}
       <span
         data-part="dot"
         aria-hidden
         style={{
           position: 'absolute',
-          top: 0,
-          right,
-          width: size / scale,
-          height: size / scale,
+          // Percentages of top and right are of the child's height and width.
+          top: `calc(-1 * min(${out}%, ${most}px))`,
+          right: `calc(${right * scale}px - min(${out}%, ${most}px))`,
+          width: size,
+          height: size,
           borderRadius: '50%',
           background: argb(color),
           boxShadow: haloColor === undefined ? undefined : `0 0 2px ${argb(haloColor)}`,
