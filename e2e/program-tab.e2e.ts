@@ -189,6 +189,21 @@ test('the confirmation panel covers the whole tab, its header too: the switcher 
   await expect(page.getByRole('button', { name: 'Wybierz program' })).toBeVisible();
 });
 
+test('an auto-run plugin does not open over the confirmation panel: it waits until the customer has acted on it', async ({ page }) => {
+  const identity = identityOf('confirmation-plugin');
+  await doubleControl(page, 'context', { identity, variant: 'withConfirmation' });
+  await doubleControl(page, 'autoRun', { identity, on: true });
+  await open(page, identity);
+  const panel = page.getByRole('dialog', { name: 'Punkty dodane' });
+  await expect(panel).toBeVisible();
+  // Several ticks of the plugin's poll pass under the panel.
+  await page.waitForTimeout(3 * 1330);
+  await expect(panel).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Zamów z wyprzedzeniem' })).toHaveCount(0);
+  await panel.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('heading', { name: 'Zamów z wyprzedzeniem' })).toBeVisible();
+});
+
 test('a pull down on the programme asks for the context again, without reloading the page', async ({ page }) => {
   const identity = identityOf('pull');
   await open(page, identity);

@@ -423,6 +423,19 @@ describe('Globals', () => {
       expect(navigator.topPageName).toBe('/web');
       expect(vi.getTimerCount()).toBe(0);
     });
+
+    it('with a dialog about a code shown inside the page, the plugin waits until it ends', () => {
+      const { hub, navigator } = idleHub();
+      const end = hub.showInlineCodeDialog();
+      load(hub, readContext(contextJson));
+      vi.advanceTimersByTime(3 * 1330);
+      expect(navigator.topPageName).toBe('/');
+      end();
+      end();
+      vi.advanceTimersByTime(1330);
+      expect(navigator.topPageName).toBe('/web');
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('builds a plugin address from the site, the path, the card id and the programme', () => {

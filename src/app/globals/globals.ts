@@ -95,6 +95,8 @@ export class Globals {
    */
   mainScreenTab: ((index: number, fast: boolean) => void) | undefined;
 
+  /** How many dialogs about a code are shown inside a page rather than as popups. */
+  private inlineCodeDialogs = 0;
   private _deviceInfo: DeviceInfo | undefined;
   private _appInfo: AppInfo | undefined;
   private _service: VelloraService | undefined;
@@ -135,7 +137,7 @@ export class Globals {
     this.pluginLauncher = new PluginLauncher({
       isIdle: () => isAppIdle(idle),
       hasPendingCodes: () => this.pendingCodes.length > 0,
-      codeDialogOpen: () => this.navigationService.navigatorKey.currentNavigator?.isOpen(CODE_DIALOG) ?? false,
+      codeDialogOpen: () => this.inlineCodeDialogs > 0 || (this.navigationService.navigatorKey.currentNavigator?.isOpen(CODE_DIALOG) ?? false),
       open: (plugin, program) => this.navigationService.runPlugin(plugin, program),
       siteUrl: () => this.deps.config.siteUrl,
       identity: this.deps.identity,
@@ -281,6 +283,20 @@ export class Globals {
       console.debug(`backgroundUri: ${link}`);
       this.addCodeUri(link);
     });
+  }
+
+  /**
+   * Counts a dialog about a code shown inside a page (the confirmation panel over the programme),
+   * which an auto-run plugin must not open over; the returned function ends it, once.
+   */
+  showInlineCodeDialog(): () => void {
+    this.inlineCodeDialogs += 1;
+    let shown = true;
+    return () => {
+      if (!shown) return;
+      shown = false;
+      this.inlineCodeDialogs -= 1;
+    };
   }
 
   /** Shows the splash with the text, or with none. */

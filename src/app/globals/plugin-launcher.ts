@@ -12,8 +12,9 @@ export interface PluginLauncherDeps {
   /** Whether link codes wait: they go first. */
   readonly hasPendingCodes: () => boolean;
   /**
-   * Whether a dialog about a scanned or typed code is open (the scanner, its warnings): the
-   * customer is in the middle of a code, and the launch waits. Other dialogs do not hold it.
+   * Whether a dialog about a scanned or typed code is open (the scanner, its warnings, the
+   * confirmation panel over the programme): the customer is in the middle of a code, and the
+   * launch waits. Other dialogs do not hold it.
    */
   readonly codeDialogOpen: () => boolean;
   /** Opens the plugin, in the external browser or the web view screen. */

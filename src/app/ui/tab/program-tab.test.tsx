@@ -199,14 +199,22 @@ describe('ProgramTab', () => {
     expect(screen.getByRole('region', { name: 'Kawiarnia Pod Lipą' })).toBeVisible();
   });
 
-  it('while the confirmation shows, the programme under it, header and switcher included, is out of reach', async () => {
+  it('while the confirmation shows, the programme under it, header and switcher included, is out of reach, and no plugin opens over it', async () => {
+    const ends: Array<ReturnType<typeof vi.fn>> = [];
+    vi.spyOn(Globals.prototype, 'showInlineCodeDialog').mockImplementation(() => {
+      const end = vi.fn();
+      ends.push(end);
+      return end;
+    });
     tab();
     arrived(contextWithConfirmationJson);
     expect(await screen.findByText('Punkty dodane')).toBeVisible();
     const program = screen.getByRole('region', { name: 'Kawiarnia Pod Lipą' });
     expect(program.closest('[inert]')).not.toBeNull();
+    expect(ends.filter((end) => end.mock.calls.length === 0)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(program.closest('[inert]')).toBeNull();
+    expect(ends.every((end) => end.mock.calls.length > 0)).toBe(true);
   });
 
   it.each([

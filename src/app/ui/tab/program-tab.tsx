@@ -80,6 +80,9 @@ function ProgramSuccess({ state, context, program, onConfirmationDone }: Program
   const [, redraw] = useState(0);
   if (taken !== null && switches !== seenSwitches) taken.done = true;
   const shown = taken !== null && taken.state === state && !taken.done ? taken : undefined;
+  // A plugin page opening by itself over the panel would take the confirmation away unread.
+  const showing = shown !== undefined;
+  useEffect(() => (showing ? globals.showInlineCodeDialog() : undefined), [showing]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       {/* Under the panel nothing of the programme can be reached, by pointer or by keyboard. */}
