@@ -3,6 +3,7 @@ import { enUS, plPL } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import { appTheme } from '../common/widget/theme/app-theme';
+import { useReducedMotion } from '../core/animation/reduced-motion-context';
 import { bindBrowserHistory, Navigator, NavigatorView, type RouteHandle } from '../platform/navigator';
 import { systemUi } from '../platform/system-ui';
 import { appLocale } from './app-locale';
@@ -66,7 +67,11 @@ function useAppNavigator(): Navigator {
 export function CustomerApp() {
   const navigator = useAppNavigator();
   const locale = useMemo(() => appLocale(systemUi.languages()), []);
-  const theme = useMemo(() => createTheme(appTheme(Globals.defaultColor.value), locale.languageCode === 'pl' ? plPL : enUS), [locale]);
+  const reducedMotion = useReducedMotion();
+  const theme = useMemo(
+    () => createTheme(appTheme(Globals.defaultColor.value, reducedMotion), locale.languageCode === 'pl' ? plPL : enUS),
+    [locale, reducedMotion],
+  );
 
   useEffect(() => {
     document.title = APP_TITLE;

@@ -7,6 +7,8 @@ import { Program } from '../../common/model/program';
 import { programNotice } from './program-notice';
 import { ProgramNoticeHost } from './program-notice-host';
 import { PROGRAM_NOTICE_ANIMATION_MS } from './program-notice-view';
+import { MotionSettingContext } from '../../core/animation/reduced-motion-context';
+import { fixedMotionSetting } from '../../platform/motion-setting';
 
 const coffee = Program.fromJson(
   JsonReader.of(
@@ -74,6 +76,27 @@ describe('ProgramNoticeHost', () => {
     advance(PROGRAM_NOTICE_ANIMATION_MS);
     if (left === null) expect(notice()).toBeNull();
     else expect(notice()).toHaveTextContent(left);
+  });
+
+  it('with reduced motion fades in and out in place, its icon still, and keeps its times', () => {
+    const still = new NoticeService();
+    render(
+      <MotionSettingContext.Provider value={fixedMotionSetting(true)}>
+        <ProgramNoticeHost service={still} />
+      </MotionSettingContext.Provider>,
+    );
+    act(() => still.show(programNotice(coffee, 'Kawiarnia Pod Lipą', 'bez ruchu')));
+    const box = screen.getByRole('status', { name: 'Kawiarnia Pod Lipą' });
+    expect(box.style.transition).toBe('opacity 150ms linear');
+    expect(box.style.transform).toBe('translateX(0px)');
+    expect(box.style.opacity).toBe('');
+    expect((box.querySelector('[data-part="program-notice-icon"]') as HTMLElement).style.animation).toBe('none');
+    fireEvent.click(screen.getByRole('button', { name: 'Zamknij' }));
+    expect(box.style.opacity).toBe('0');
+    advance(PROGRAM_NOTICE_ANIMATION_MS - 1);
+    expect(screen.getByRole('status', { name: 'Kawiarnia Pod Lipą' })).toBe(box);
+    advance(1);
+    expect(screen.queryByRole('status', { name: 'Kawiarnia Pod Lipą' })).toBeNull();
   });
 
   it('leaves other notices to the view kit', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { elasticOut } from '../../core/animation/curves';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 import type { Curve } from '../../core/animation/curve';
 import { CustomIcon } from '../../core/widget/custom-icon';
 import { ColorMath } from '../../core/util/color-math';
@@ -8,6 +9,8 @@ import type { ProgramNotice } from './program-notice';
 
 /** How long the notice takes to come in and to go. */
 export const PROGRAM_NOTICE_ANIMATION_MS = 800;
+/** How long the notice fades in and out with reduced motion. */
+const REDUCED_FADE_MS = 150;
 /** A horizontal swipe farther than this (in CSS pixels, or a quarter of the width) sends the notice away. */
 const SWIPE_MIN_PX = 64;
 
@@ -34,7 +37,8 @@ export interface ProgramNoticeViewProps {
 
 /**
  * A programme notice: floating at the top in the programme's colours, its icon pulsing, the
- * title over the message, a close button at the end. A tap does nothing; a horizontal swipe
+ * title over the message, a close button at the end (with reduced motion it fades in and out
+ * in place and its icon stands still). A tap does nothing; a horizontal swipe
  * or the close button sends it away, otherwise it goes after its time.
  */
 export function ProgramNoticeView({ notice, onDone }: ProgramNoticeViewProps) {
@@ -42,6 +46,7 @@ export function ProgramNoticeView({ notice, onDone }: ProgramNoticeViewProps) {
   const [phase, setPhase] = useState<Phase>('entering');
   const [drag, setDrag] = useState<{ readonly startX: number; readonly dx: number } | undefined>();
   const [swipedTo, setSwipedTo] = useState(0);
+  const still = useReducedMotion();
   const done = useRef(onDone);
   done.current = onDone;
 
@@ -85,14 +90,18 @@ export function ProgramNoticeView({ notice, onDone }: ProgramNoticeViewProps) {
 
   const white = argb(ColorMath.white);
   const hidden = phase === 'entering' || (phase === 'leaving' && swipedTo === 0);
-  const transform =
-    swipedTo !== 0 && phase === 'leaving'
+  // With reduced motion the notice fades in and out in place; it still keeps its times.
+  const transform = still
+    ? `translateX(${drag?.dx ?? 0}px)`
+    : swipedTo !== 0 && phase === 'leaving'
       ? `translateX(${swipedTo * 120}%)`
       : `translate(${drag?.dx ?? 0}px, ${hidden ? 'calc(-100% - 24px)' : '0'})`;
   const transition =
     drag !== undefined || phase === 'entering'
       ? 'none'
-      : `transform ${PROGRAM_NOTICE_ANIMATION_MS}ms ${phase === 'leaving' ? EXIT_EASING : ENTER_EASING}`;
+      : still
+        ? `opacity ${REDUCED_FADE_MS}ms linear`
+        : `transform ${PROGRAM_NOTICE_ANIMATION_MS}ms ${phase === 'leaving' ? EXIT_EASING : ENTER_EASING}`;
   const [from, to] = notice.gradient;
 
   const style: CSSProperties = {
@@ -115,6 +124,7 @@ export function ProgramNoticeView({ notice, onDone }: ProgramNoticeViewProps) {
     color: white,
     transform,
     transition,
+    opacity: still && phase !== 'shown' ? 0 : undefined,
     touchAction: 'pan-y',
     userSelect: 'none',
   };
@@ -133,7 +143,7 @@ export function ProgramNoticeView({ notice, onDone }: ProgramNoticeViewProps) {
       onPointerCancel={() => setDrag(undefined)}
     >
       <style>{PULSE_KEYFRAMES}</style>
-      <span data-part="program-notice-icon" style={{ display: 'inline-flex', animation: 'program-notice-pulse 1s linear infinite alternate' }}>
+      <span data-part="program-notice-icon" style={{ display: 'inline-flex', animation: still ? 'none' : 'program-notice-pulse 1s linear infinite alternate' }}>
         <CustomIcon iconRef={notice.icon} color={ColorMath.white} size={28} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>

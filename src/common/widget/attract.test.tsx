@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameClockContext } from '../../core/animation/frame-clock-context';
 import { ManualFrameClock } from '../../core/animation/manual-frame-clock';
+import { MotionSettingContext } from '../../core/animation/reduced-motion-context';
+import { fixedMotionSetting } from '../../platform/motion-setting';
 import { Attract } from './attract';
 
 let clock: ManualFrameClock;
@@ -51,6 +53,20 @@ describe('Attract', () => {
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(5000));
     expect(clock.pending).toBe(0);
+  });
+
+  it('with reduced motion sets no timer and never moves', () => {
+    show(
+      <MotionSettingContext.Provider value={fixedMotionSetting(true)}>
+        <Attract attractMode={1} size={100}>
+          <img alt="" />
+        </Attract>
+      </MotionSettingContext.Provider>,
+    );
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(clock.pending).toBe(0);
+    expect(moving().style.transform).toBe('none');
   });
 
   it('removed before its run, it leaves nothing behind', () => {

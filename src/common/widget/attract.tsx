@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useFrameClock } from '../../core/animation/frame-clock-context';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 import { timerDelay } from '../../core/util/timer-delay';
 import { attractMotion, attractTransform } from './attract-motion';
 import { attractRun } from './attract-run';
@@ -18,17 +19,18 @@ export interface AttractProps {
 
 /**
  * Wobbles or pulses its child once, `delay` after it is shown, about the child's top-left
- * corner; then rests for good. Mode 0 never moves and sets no timer. The motion is written
+ * corner; then rests for good. Mode 0, or reduced motion, never moves and sets no timer. The motion is written
  * into the style from the frame clock, not through renders.
  */
 export function Attract({ attractMode, duration = 300, delay = 3000, children, size }: AttractProps) {
   const clock = useFrameClock();
+  const still = useReducedMotion();
   const moving = useRef<HTMLDivElement>(null);
   const sizeRef = useRef(size);
   sizeRef.current = size;
 
   useEffect(() => {
-    if (attractMode === 0) return;
+    if (attractMode === 0 || still) return;
     let stopRun: (() => void) | undefined;
     const timer = setTimeout(() => {
       stopRun = attractRun(

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARD_MOVE_MS, CardStack } from './card-stack';
 import type { CardStackOptions } from './card-stack-options';
+import { MotionSettingContext } from '../../core/animation/reduced-motion-context';
+import { fixedMotionSetting } from '../../platform/motion-setting';
 
 let changes: number[];
 
@@ -69,6 +71,23 @@ describe('CardStack', () => {
     expect(changes).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
     expect(changes).toEqual([1]);
+  });
+
+  it('with reduced motion the card is at its new place at once, and the move still ends after 300 ms', () => {
+    render(
+      <MotionSettingContext.Provider value={fixedMotionSetting(true)}>
+        <Stack count={3} />
+      </MotionSettingContext.Provider>,
+    );
+    fireEvent.keyDown(stack(), { key: 'ArrowDown' });
+    const leaving = document.querySelector<HTMLElement>('[data-card="0"]')!;
+    expect(leaving.style.transition).toBe('none');
+    expect(leaving.style.transform).toMatch(/^translate3d\(0, -\d+px, 0\)$/);
+    act(() => vi.advanceTimersByTime(CARD_MOVE_MS - 1));
+    expect(changes).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(changes).toEqual([1]);
+    expect(front()).toBe('Karta 1');
   });
 
   it('after the last card comes the first again, and before the first the last', () => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import type { CardStackOptions } from './card-stack-options';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 
 export interface CardSize {
   readonly width: number;
@@ -74,6 +75,7 @@ export function CardStack(props: CardStackProps) {
   const cards = useRef(new Map<number, HTMLDivElement>());
   const drag = useRef<Drag | null>(null);
   const moving = useRef(false);
+  const still = useReducedMotion();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loop = options.loop && itemCount >= 2;
@@ -117,7 +119,8 @@ export function CardStack(props: CardStackProps) {
   const place = (index: number, role: Role, { offset = 0, animate = false } = {}) => {
     const card = cards.current.get(index);
     if (card === undefined) return;
-    card.style.transition = animate ? `transform ${CARD_MOVE_MS}ms ${options.curve}` : 'none';
+    // With reduced motion a card is at its new place at once; the move still takes its time.
+    card.style.transition = animate && !still ? `transform ${CARD_MOVE_MS}ms ${options.curve}` : 'none';
     card.style.transform = transformOf(role, offset);
     card.style.visibility = role.kind === 'kept' ? 'hidden' : 'visible';
     card.style.zIndex = String(zIndexOf(role));

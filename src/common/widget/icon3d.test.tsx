@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameClockContext } from '../../core/animation/frame-clock-context';
 import { ManualFrameClock } from '../../core/animation/manual-frame-clock';
+import { MotionSettingContext } from '../../core/animation/reduced-motion-context';
+import { fixedMotionSetting } from '../../platform/motion-setting';
 import { Icon3d } from './icon3d';
 
 let clock: ManualFrameClock;
@@ -84,6 +86,18 @@ describe('Icon3d', () => {
 
   it('at mode 0 sets no timer and asks for no frame', () => {
     show(<Icon3d icon="mc.gift" color={0xff00aa00} shadowColor={0xff000000} size={100} attractMode={0} />);
+    expect(vi.getTimerCount()).toBe(0);
+    wait(10_000);
+    expect(clock.pending).toBe(0);
+    expect(glyph().style.transform).toBe('none');
+  });
+
+  it('with reduced motion sets no timer and asks for no frame', () => {
+    show(
+      <MotionSettingContext.Provider value={fixedMotionSetting(true)}>
+        <Icon3d icon="mc.gift" color={0xff00aa00} shadowColor={0xff000000} size={100} attractMode={1} />
+      </MotionSettingContext.Provider>,
+    );
     expect(vi.getTimerCount()).toBe(0);
     wait(10_000);
     expect(clock.pending).toBe(0);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useFrameClock } from '../../core/animation/frame-clock-context';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 import { timerDelay } from '../../core/util/timer-delay';
 import { CustomIcon } from '../../core/widget/custom-icon';
 import { ColorMath } from '../../core/util/color-math';
@@ -41,10 +42,12 @@ function shadowTransform({ r, l, s }: AttractPose, size: number): string {
  * An icon over a tilted, blurred shadow of itself that wobbles or pulses every few seconds: the
  * first run `pause` after it is shown, then `pause` after each run ends, until it is removed.
  * The motion writes the two transforms straight into the styles from the frame clock, so no
- * render happens per frame and a view at rest (or with mode 0) asks for no frames at all.
+ * render happens per frame and a view at rest (or with mode 0, or with reduced motion) asks for
+ * no frames at all.
  */
 export function Icon3d({ icon, color, shadowColor, size, duration = 300, pause = 3000, attractMode }: Icon3dProps) {
   const clock = useFrameClock();
+  const still = useReducedMotion();
   const shadow = useRef<HTMLDivElement>(null);
   const glyph = useRef<HTMLDivElement>(null);
   const sizeRef = useRef(size);
@@ -52,7 +55,7 @@ export function Icon3d({ icon, color, shadowColor, size, duration = 300, pause =
   const _timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (attractMode === 0) return;
+    if (attractMode === 0 || still) return;
     let stopRun: (() => void) | undefined;
     const draw = (t: number) => {
       const pose = attractMotion(attractMode, t);
@@ -74,7 +77,7 @@ export function Icon3d({ icon, color, shadowColor, size, duration = 300, pause =
       _timer.current = undefined;
       stopRun?.();
     };
-  }, [attractMode, clock, duration, pause]);
+  }, [attractMode, still, clock, duration, pause]);
 
   const rest = attractMotion(0, 0);
   const glyphSize = 0.8 * size;

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 
 /** One turn every 40 s, 30 turns (20 minutes), then it stands still. */
 const turn = keyframes`
@@ -15,8 +16,12 @@ export interface InlineDialogProps {
   readonly image?: ReactNode;
 }
 
-/** A dialog window inside a page, over a dark veil, optionally with a turning picture behind it. */
+/**
+ * A dialog window inside a page, over a dark veil, optionally with a turning picture behind it
+ * (standing still with reduced motion).
+ */
 export function InlineDialog({ dialog, image }: InlineDialogProps) {
+  const still = useReducedMotion();
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', background: 'rgba(0, 0, 0, 0.541)', overflow: 'hidden' }}>
       {image === undefined || image === null ? null : (
@@ -31,7 +36,7 @@ export function InlineDialog({ dialog, image }: InlineDialogProps) {
             justifyContent: 'center',
             transformOrigin: '50% 50%',
             transform: 'scale(5)',
-            animation: `${turn} 40s linear 30`,
+            animation: still ? 'none' : `${turn} 40s linear 30`,
           }}
         >
           {image}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 import { argb } from './argb';
 
 export interface ProgressBarProps {
@@ -32,20 +33,22 @@ export function clampProgress(value: number): number {
  * A thin line that fills from the left to its value. When first shown, and again whenever the
  * value changes, the fill runs from 0 to the value in 1600 ms. The run is the compositor's
  * (a transform animation), so it costs the page no frames of its own and nothing at rest.
+ * With reduced motion the bar shows its value at once.
  */
 export function ProgressBar({ value, color, lineHeight, padding = 0, backgroundColor = PROGRESS_TRACK_COLOR, label }: ProgressBarProps) {
   const fill = useRef<HTMLDivElement>(null);
   const share = clampProgress(value);
+  const still = useReducedMotion();
   useLayoutEffect(() => {
     const element = fill.current;
     // Engines without the animation interface (jsdom) show the value at once.
-    if (element === null || typeof element.animate !== 'function') return;
+    if (element === null || still || typeof element.animate !== 'function') return;
     const run = element.animate([{ transform: 'scaleX(0)' }, { transform: `scaleX(${share})` }], {
       duration: PROGRESS_RUN_MS,
       easing: EASE_IN_OUT_CUBIC,
     });
     return () => run.cancel();
-  }, [share]);
+  }, [share, still]);
   return (
     <div
       role="progressbar"

@@ -2,17 +2,21 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FrameClockContext } from '../../core/animation/frame-clock-context';
 import { ManualFrameClock } from '../../core/animation/manual-frame-clock';
+import { MotionSettingContext } from '../../core/animation/reduced-motion-context';
+import { fixedMotionSetting } from '../../platform/motion-setting';
 import { Shake, shakeOffset } from './shake';
 
-function setup(amplitude: number) {
+function setup(amplitude: number, reduced = false) {
   const clock = new ManualFrameClock();
   // The wall clock runs with the frames; 32.5 ms is a quarter of the period, the sine's top.
   const now = () => clock.now + 32.5;
   const view = render(
     <FrameClockContext value={clock}>
-      <Shake delay={2000} duration={500} amplitude={amplitude} period={130} now={now}>
-        <span>123 pkt</span>
-      </Shake>
+      <MotionSettingContext value={fixedMotionSetting(reduced)}>
+        <Shake delay={2000} duration={500} amplitude={amplitude} period={130} now={now}>
+          <span>123 pkt</span>
+        </Shake>
+      </MotionSettingContext>
     </FrameClockContext>,
   );
   const element = view.container.querySelector('[data-shake]') as HTMLElement;
@@ -41,6 +45,14 @@ describe('Shake', () => {
     expect(largest).toBeLessThanOrEqual(5);
     run(100);
     expect(element.style.transform).toBe('none');
+    expect(clock.pending).toBe(0);
+  });
+
+  it('with reduced motion never moves and asks for no frame', () => {
+    const { run, offsets, clock } = setup(10, true);
+    expect(clock.pending).toBe(0);
+    run(2600);
+    expect(offsets.every((o) => o === 0)).toBe(true);
     expect(clock.pending).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useFrameClock } from '../../core/animation/frame-clock-context';
+import { useReducedMotion } from '../../core/animation/reduced-motion-context';
 
 export interface ShakeProps {
   readonly children: ReactNode;
@@ -26,17 +27,18 @@ export function shakeOffset(v: number, t: number, amplitude: number, period: num
   return e * amplitude * Math.sin((2 * Math.PI * Math.trunc(t)) / period);
 }
 
-/** Keeps its child still for `delay`, then shakes it sideways once over `duration`. */
+/** Keeps its child still for `delay`, then shakes it sideways once over `duration`; with reduced motion it never shakes. */
 export function Shake({ children, delay, duration, amplitude, period, now = Date.now }: ShakeProps) {
   const ref = useRef<HTMLDivElement>(null);
   const clock = useFrameClock();
+  const still = useReducedMotion();
   const latest = useRef({ amplitude, period, now });
   latest.current = { amplitude, period, now };
   const [settings] = useRefOnce({ delay, duration });
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) return;
+    if (element === null || still) return;
     const total = settings.delay + settings.duration;
     const from = settings.duration > 0 ? -(settings.delay / settings.duration) : 0;
     let startedAt: number | undefined;
@@ -52,7 +54,7 @@ export function Shake({ children, delay, duration, amplitude, period, now = Date
     };
     cancel = clock.requestFrame(tick);
     return () => cancel?.();
-  }, [clock, settings]);
+  }, [clock, settings, still]);
 
   return (
     <div ref={ref} data-shake="" style={{ display: 'inline-block' }}>

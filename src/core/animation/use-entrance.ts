@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import { AnimationController } from './animation-controller';
 import type { Curve } from './curve';
 import { useFrameClock } from './frame-clock-context';
+import { useReducedMotion } from './reduced-motion-context';
 import { timerDelay } from '../util/timer-delay';
 
 export interface EntranceSettings {
@@ -20,11 +21,13 @@ export interface EntranceSettings {
  * when the view first mounts; later ones are ignored. The controller and the delay timer are made
  * when the view mounts (before its first paint, so nothing shows at a wrong size) and released
  * when it unmounts, so a view removed during its delay never starts. Under StrictMode's second
- * mount the entrance starts afresh.
+ * mount the entrance starts afresh. With reduced motion the run jumps to its end when the delay
+ * is over: the view still comes in at its time, in a stagger too, only without moving.
  */
 export function useEntrance(ref: RefObject<HTMLElement | null>, settings: EntranceSettings): void {
   const clock = useFrameClock();
-  const [initial] = useState(() => ({ ...settings, clock }));
+  const reduced = useReducedMotion();
+  const [initial] = useState(() => ({ ...settings, duration: reduced ? 0 : settings.duration, clock }));
   useLayoutEffect(() => {
     const element = ref.current;
     const { apply, curve, duration, delay, clock: frameClock } = initial;

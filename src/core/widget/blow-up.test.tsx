@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameClockContext } from '../animation/frame-clock-context';
 import { linear } from '../animation/curves';
 import { ManualFrameClock } from '../animation/manual-frame-clock';
+import { MotionSettingContext } from '../animation/reduced-motion-context';
+import { fixedMotionSetting } from '../../platform/motion-setting';
 import { BlowUp } from './blow-up';
 
 let clock: ManualFrameClock;
@@ -74,6 +76,24 @@ describe('BlowUp', () => {
   it('with a zero duration shows the child at full size at once', () => {
     render(withClock(<BlowUp duration={0}>Nagłówek</BlowUp>));
     expect(transformOf('Nagłówek')).toBe('none');
+  });
+
+  it('with reduced motion comes in at the end of its delay, full size at once, asking for no frames', () => {
+    render(
+      withClock(
+        <MotionSettingContext.Provider value={fixedMotionSetting(true)}>
+          <BlowUp delay={200}>Pierwszy</BlowUp>
+          <BlowUp delay={300}>Drugi</BlowUp>
+        </MotionSettingContext.Provider>,
+      ),
+    );
+    act(() => vi.advanceTimersByTime(199));
+    expect([transformOf('Pierwszy'), transformOf('Drugi')]).toEqual(['scale(0)', 'scale(0)']);
+    act(() => vi.advanceTimersByTime(1));
+    expect([transformOf('Pierwszy'), transformOf('Drugi')]).toEqual(['none', 'scale(0)']);
+    act(() => vi.advanceTimersByTime(100));
+    expect([transformOf('Pierwszy'), transformOf('Drugi')]).toEqual(['none', 'none']);
+    expect(clock.pending).toBe(0);
   });
 
   it('clamps a delay longer than a timer holds instead of firing at once', () => {

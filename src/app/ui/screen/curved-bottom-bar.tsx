@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import { argb } from '../../../common/widget/argb';
 
 export interface CurvedBarItem {
@@ -71,7 +72,8 @@ export function CurvedBottomBar({
 
   const count = items.length;
   const centre = `${((selected + 0.5) * 100) / count}%`;
-  const move = `${animationDurationMs}ms ${animationCurve}`;
+  const still = useReducedMotion();
+  const move = `${still ? 0 : animationDurationMs}ms ${animationCurve}`;
   const fill = argb(color);
   return (
     <nav aria-label="Nawigacja" data-part="curved-bottom-bar" style={{ position: 'relative', height, flex: '0 0 auto' }}>

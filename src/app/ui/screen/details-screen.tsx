@@ -6,6 +6,7 @@ import { Button } from '../../../common/widget/button';
 import { History } from '../../../common/widget/customer-profile/history';
 import { Icon } from '../../../common/widget/icon';
 import { appTheme, NORMAL_TEXT_SIZE } from '../../../common/widget/theme/app-theme';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import { useScreenWidth } from '../../../common/widget/use-screen-width';
 import { useRoute } from '../../../platform/navigator/route-context';
 import { HistoryStateFail, HistoryStateGetting, HistoryStateSuccess, type HistoryState } from '../../bloc/history/history-state';
@@ -64,7 +65,8 @@ export function DetailsScreen() {
   const state = useBlocState(globals.historyBloc);
   const width = useScreenWidth();
   const color = Tools.colorFromInt(program.primaryColor);
-  const theme = useMemo(() => appTheme(color), [color]);
+  const reducedMotion = useReducedMotion();
+  const theme = useMemo(() => appTheme(color, reducedMotion), [color, reducedMotion]);
   const title = `${program.userCount === 1 ? 'Twoje' : 'Wasze'} punkty`;
   const heading = useId();
   return (

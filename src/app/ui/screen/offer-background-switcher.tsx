@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import type { OfferBackgroundView } from './offer-background';
 
 /** The cross-fade between two backgrounds. */
 export const CROSS_FADE_MS = 400;
+/** The cross-fade with reduced motion: short enough not to be seen as movement. */
+const REDUCED_CROSS_FADE_MS = 150;
 
 function keyOf(view: OfferBackgroundView): string {
   return view.kind === 'empty' ? 'empty' : view.key;
@@ -33,13 +36,16 @@ function PictureCanvas({ canvas }: { readonly canvas: HTMLCanvasElement }) {
 function Layer({ view, leaving, fadeIn }: { readonly view: OfferBackgroundView; readonly leaving: boolean; readonly fadeIn: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const [entering] = useState(fadeIn);
+  const still = useReducedMotion();
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof element.animate !== 'function') return;
     if (!leaving && !entering) return;
-    const animation = element.animate(leaving ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], { duration: CROSS_FADE_MS, fill: 'both' });
+    // With reduced motion the fade is short, over the same time the old layer is kept.
+    const duration = still ? REDUCED_CROSS_FADE_MS : CROSS_FADE_MS;
+    const animation = element.animate(leaving ? [{ opacity: 1 }, { opacity: 0 }] : [{ opacity: 0 }, { opacity: 1 }], { duration, fill: 'both' });
     return () => animation.cancel();
-  }, [leaving, entering]);
+  }, [leaving, entering, still]);
   return (
     <div
       ref={ref}

@@ -5,6 +5,7 @@ import type { Pricelist } from '../../../common/model/pricelist/pricelist';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { Tools } from '../../../common/util/tools';
 import { cssShadow } from '../../../common/widget/customer-profile/css-shadow';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import { ColorMath } from '../../../core/util/color-math';
 import { useRoute } from '../../../platform/navigator/route-context';
 import { PricelistStateFail, PricelistStateGetting, PricelistStateSuccess } from '../../bloc/pricelist/pricelist-state';
@@ -27,6 +28,7 @@ const sweep = keyframes`
 `;
 
 function Shimmer() {
+  if (useReducedMotion()) return null;
   return (
     <Box
       aria-hidden

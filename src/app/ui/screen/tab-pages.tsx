@@ -1,4 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import { usePageSwipe } from '../../../core/widget/use-page-swipe';
 import type { TabController } from './tab-controller';
 
@@ -16,11 +17,13 @@ const FLICK_SPEED = 0.5;
  * The pages of a tab controller side by side, the selected one in view. They clip rather than
  * hide what overflows: a hidden overflow can still be scrolled by a focus or a scroll into
  * view, which would leave the pages shifted sideways. A switch slides over the controller's
- * duration; the pages can also be swiped, and stop hard at either end.
+ * duration (with reduced motion the new page is there at once, the controller's timing
+ * unchanged); the pages can also be swiped, and stop hard at either end.
  */
 export function TabPages({ controller, pages }: TabPagesProps) {
   const index = useSyncExternalStore(controller.addListener, () => controller.index);
   const box = useRef<HTMLDivElement>(null);
+  const still = useReducedMotion();
   const count = pages.length;
   const { dragX, handlers } = usePageSwipe({
     index,
@@ -45,7 +48,7 @@ export function TabPages({ controller, pages }: TabPagesProps) {
           height: '100%',
           width: `${count * 100}%`,
           transform: `translateX(${offset})`,
-          transition: dragX === undefined ? `transform ${controller.durationMs}ms ease` : 'none',
+          transition: dragX === undefined && !still ? `transform ${controller.durationMs}ms ease` : 'none',
         }}
       >
         {pages.map((page, i) => (

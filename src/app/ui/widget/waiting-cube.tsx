@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { argb } from '../../../common/widget/argb';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import logoBar from './assets/logo-bar.webp';
 import logoStripped from './assets/logo-stripped.webp';
 
@@ -29,9 +30,11 @@ export interface WaitingCubeProps {
 
 /**
  * The waiting view: the logo turning two turns every 2 s and three bars moving out and back
- * around it, with a line of text under them. The animations end with the view.
+ * around it, with a line of text under them. The animations end with the view; with reduced
+ * motion the logo and the bars stand still and the text alone tells the wait.
  */
 export function WaitingCube({ text, textColor }: WaitingCubeProps) {
+  const still = useReducedMotion();
   return (
     <div role="status" style={{ height: 170, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div aria-hidden style={{ position: 'relative', width: 140, height: 140, flex: '0 0 140px' }}>
@@ -41,7 +44,7 @@ export function WaitingCube({ text, textColor }: WaitingCubeProps) {
             src={logoStripped}
             alt=""
             data-part="logo"
-            sx={{ width: 80, display: 'block', transformOrigin: '50% 50%', animation: `${spin} 2s ${EASE_IN_OUT} infinite` }}
+            sx={{ width: 80, display: 'block', transformOrigin: '50% 50%', animation: still ? 'none' : `${spin} 2s ${EASE_IN_OUT} infinite` }}
           />
         </div>
         {ANGLES.map((angle) => (
@@ -69,7 +72,8 @@ export function WaitingCube({ text, textColor }: WaitingCubeProps) {
                 height: BAR_HEIGHT,
                 width: BAR_WIDTH,
                 transformOrigin: '0 0',
-                animation: `${pulse} 1s ${EASE_IN_OUT} infinite alternate`,
+                // At rest the bar stands where its move starts.
+                ...(still ? { transform: 'translate(117px, 70px)' } : { animation: `${pulse} 1s ${EASE_IN_OUT} infinite alternate` }),
               }}
             />
           </div>

@@ -12,6 +12,7 @@ import type { ShrinkOffset } from './shrink-offset';
 // A style sheet of the bundle: a style element per header would make the page restyle whole.
 import './sliver-header.css';
 import { DESCR_SIZE, NAME_SIZE, sliverHeaderLayout, sliverHeaderStyles, TITLE_SIZE, type SliverHeaderPart } from './sliver-header-layout';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 
 export interface SliverHeaderProps {
   /** Height of the fully collapsed header. */
@@ -58,6 +59,7 @@ function Picture({ profileImage, thumbnailData, inactive, color }: Pick<SliverHe
   // Data URLs are made once per picture, never per scroll frame.
   const picture = useMemo(() => (profileImage === undefined ? undefined : pictureUrl(profileImage)), [profileImage]);
   const placeholder = useMemo(() => (thumbnailData === undefined ? picture : pictureUrl(thumbnailData)), [thumbnailData, picture]);
+  const still = useReducedMotion();
   if (picture === undefined) {
     return (
       <div
@@ -72,7 +74,7 @@ function Picture({ profileImage, thumbnailData, inactive, color }: Pick<SliverHe
   return (
     <>
       <img alt="" data-part="placeholder" src={placeholder} style={image} />
-      <img key={picture.length} alt="" data-part="picture" src={picture} style={{ ...image, animation: 'sliver-header-fade-in 300ms ease-in both' }} />
+      <img key={picture.length} alt="" data-part="picture" src={picture} style={still ? image : { ...image, animation: 'sliver-header-fade-in 300ms ease-in both' }} />
     </>
   );
 }

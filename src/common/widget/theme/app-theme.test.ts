@@ -18,6 +18,11 @@ describe('appTheme', () => {
     expect(theme.typography[variant].fontFamily).toContain('"Roboto Custom"');
   });
 
+  it('with reduced motion makes the toolkit change state without transitions', () => {
+    expect(appTheme(0xff649800).transitions.create('opacity')).not.toBe('none');
+    expect(appTheme(0xff649800, true).transitions.create('opacity')).toBe('none');
+  });
+
   it('has white dialogs and px sizes that ignore the text-size setting', () => {
     const theme = appTheme(0xff2196f3);
     expect(theme.palette.background.paper).toBe('#ffffff');

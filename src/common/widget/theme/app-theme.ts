@@ -49,12 +49,23 @@ function typography() {
   };
 }
 
+/** Under reduced motion the toolkit's ripples appear and go at once, and its focus ring stands still. */
+const STILL_RIPPLES = {
+  // Each selector is one class finer than the ripple's own rule, which comes later in the page.
+  '& .MuiTouchRipple-ripple.MuiTouchRipple-rippleVisible, & .MuiTouchRipple-ripple.MuiTouchRipple-ripplePulsate, & .MuiTouchRipple-ripple .MuiTouchRipple-childLeaving': {
+    animationDuration: '0s',
+  },
+  '& .MuiTouchRipple-ripple .MuiTouchRipple-childPulsate': { animation: 'none' },
+};
+
 /**
  * The app's theme, built from the colour it is given (an ARGB integer, the app's default
  * colour or a programme's). Dialogs are white; text is Roboto at the toolkit's sizes × 1.05.
+ * With `reducedMotion` the toolkit's components change state without transitions.
  */
-export function appTheme(color: number): Theme {
+export function appTheme(color: number, reducedMotion = false): Theme {
   return createTheme({
+    ...(reducedMotion ? { transitions: { create: () => 'none' } } : {}),
     palette: {
       primary: { main: ColorMath.toCss(color) },
       background: { default: '#ffffff', paper: '#ffffff' },
@@ -68,6 +79,7 @@ export function appTheme(color: number): Theme {
       },
       MuiDialog: { styleOverrides: { paper: { backgroundColor: '#ffffff', backgroundImage: 'none' } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      ...(reducedMotion ? { MuiTouchRipple: { styleOverrides: { root: STILL_RIPPLES } } } : {}),
     },
   });
 }

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { usePageSwipe } from '../../../core/widget/use-page-swipe';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 
 /** How the carousel moves to its current page: a CSS duration and timing function. */
 export interface CarouselMove {
@@ -33,7 +34,7 @@ export const SWIPE_SETTLE: CarouselMove = { ms: 300, easing: 'ease-out' };
 /**
  * A horizontal carousel of pages, each 0.9 of its width, the centre one at full size and its
  * neighbours smaller; no wrap-around and no paging of its own. A swipe (touch or mouse) turns at
- * most one page and stops hard at either end.
+ * most one page and stops hard at either end. With reduced motion a page turns at once.
  */
 export function TutorialCarousel({ pages, index, move, onSwiped, aspectRatio }: TutorialCarouselProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -43,7 +44,8 @@ export function TutorialCarousel({ pages, index, move, onSwiped, aspectRatio }: 
   // The page position in the centre, fractional while dragged.
   const width = pageWidth();
   const position = dragX === undefined || width === 0 ? index : index - dragX / width;
-  const transition = dragX === undefined ? `transform ${move.ms}ms ${move.easing}` : 'none';
+  const still = useReducedMotion();
+  const transition = dragX === undefined && !still ? `transform ${move.ms}ms ${move.easing}` : 'none';
   return (
     <div
       ref={box}

@@ -1,6 +1,7 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
 import { Icon } from '../icon';
+import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 
 /** Down by half the icon's size, once. */
 const drop = keyframes`
@@ -13,11 +14,17 @@ const EASE_IN_SINE = 'cubic-bezier(0.47, 0, 0.745, 0.715)';
 
 /**
  * The tutorial's downward arrow at a control of the screen below. It drops into place once, when
- * it first shows; moved to another position it stays down.
+ * it first shows (with reduced motion it is down from the start); moved to another position it
+ * stays down.
  */
 export function TutorialIndicator() {
+  const still = useReducedMotion();
   return (
-    <Box aria-hidden data-part="tutorial-arrow" sx={{ width: 40, height: 40, animation: `${drop} 300ms ${EASE_IN_SINE} forwards` }}>
+    <Box
+      aria-hidden
+      data-part="tutorial-arrow"
+      sx={{ width: 40, height: 40, ...(still ? { transform: 'translateY(20px)' } : { animation: `${drop} 300ms ${EASE_IN_SINE} forwards` }) }}
+    >
       <Icon name="arrow_downward" color={0xffffffff} size={40} />
     </Box>
   );
