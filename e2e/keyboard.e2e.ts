@@ -75,6 +75,7 @@ test('the drawer, a menu and a dialog, by keyboard alone: the focus goes in, sho
 
   // An entry opens a dialog, which holds the focus.
   await page.keyboard.press('Enter');
+  await expect(drawerEntry(page, 'Karta Vellora')).toBeFocused();
   await tabTo(page, drawerEntry(page, 'Zgłoś program'));
   await expectFocusOn(page, drawerEntry(page, 'Zgłoś program'));
   await page.keyboard.press('Enter');
