@@ -101,10 +101,10 @@ test('the drawer, a menu and a dialog, by keyboard alone: the focus goes in, sho
   // Enter chooses; the focus is back on the chooser, which shows the choice.
   await page.keyboard.press('Enter');
   await expect(items.nth(0)).toBeFocused();
-  const chosen = (await items.nth(0).getAttribute('aria-label'))!;
+  await expect(items.nth(0)).toHaveAccessibleName('Kawiarnia Pod Lipą');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toHaveCount(0);
-  await expectFocusOn(page, dialog.getByRole('button', { name: chosen }));
+  await expectFocusOn(page, dialog.getByRole('button', { name: 'Kawiarnia Pod Lipą' }));
 
   // Escape closes the dialog; the focus is back on the menu button the walk started from.
   await page.keyboard.press('Escape');
