@@ -155,10 +155,15 @@ test('the programme tab without programmes, and the tutorial', async ({ page }) 
   await check(page, 'the programme tab without programmes');
 });
 
-test('the programme tab loading, then failed', async ({ page }) => {
+test('the splash, the programme tab loading, then failed', async ({ page }) => {
   const identity = identityOf('failed');
   await control(page, identity, 'answer', { operation: 'context/get', status: 500, body: 'awaria', delayMs: 2500 });
-  await openApp(page, identity);
+  await asCustomer(page, identity);
+  await page.goto('/');
+  // The splash's steps follow one another quickly: it is checked as it comes.
+  await expect(page.getByText(/^Inicjalizacja/)).toBeVisible();
+  await expectAccessible(page, 'the splash');
+  await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
   await expect(page.getByText('Pobieram dane ...')).toBeVisible();
   await check(page, 'the programme tab loading');
   await expect(page.getByRole('alert')).toBeVisible();
