@@ -35,13 +35,21 @@ test('opened once online, then reloaded offline: the no-connection state with "P
   await expect(programme(page)).toBeVisible({ timeout: 20_000 });
 });
 
-test("with the worker in control the site's pages and the gallery still come from the network, and a code link opens the app offline", async ({ page, context }) => {
+test("with the worker in control the site's pages and the gallery still come from the network, it keeps only the app's files, and a code link opens the app offline", async ({ page, context }) => {
   test.setTimeout(60_000);
   await openedOnce(page);
   await page.goto('/doc/privacy');
   await expect(page.getByText('Administratorem danych jest Vellora.')).toBeVisible();
   await page.goto('/gallery.html?view=scanner');
   await expect(page.locator('html')).toHaveAttribute('data-gallery', 'ready');
+  // The worker keeps the app's own files and nothing else: no API answer, no site page, no decoder.
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const lists = await Promise.all(names.map(async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname)));
+    return lists.flat();
+  });
+  expect(kept).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']));
+  expect(kept.filter((path) => !/^\/(index\.html|manifest\.webmanifest|assets\/[^/]+|icons\/[^/]+\.png)$/.test(path) || path.endsWith('.wasm'))).toEqual([]);
   await context.setOffline(true);
   await page.goto('/123456');
   await expect(page.getByRole('alert')).toContainText('Wykonanie operacji wymaga połączenia internetowego', { timeout: 15_000 });
