@@ -175,6 +175,11 @@ test('the introduction for a customer without programmes', async ({ page }) => {
   await startProgramme(page, identityOf('tutorial'), 'Witaj', 'withoutPrograms').catch(() => undefined);
   await page.waitForTimeout(1500);
   await inside(page, 'tutorial');
+  // A page taller than its room starts at its first line, under the title, not cut above it.
+  const tutorial = page.locator('[data-part="tutorial"]');
+  const title = (await tutorial.getByRole('heading', { name: 'Witaj w aplikacji Dorvantel!' }).boundingBox())!;
+  const first = (await tutorial.getByText(/^Aplikacja umożliwia Ci/).boundingBox())!;
+  expect(first.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
 });
 
 test('the web view of a plugin', async ({ page }) => {

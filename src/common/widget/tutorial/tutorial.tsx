@@ -32,7 +32,8 @@ function Page({ card, accent }: { readonly card: TutorialCard; readonly accent: 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '8px 4px 0', boxSizing: 'border-box' }}>
       <h2 style={{ margin: 0, color: argb(accent), fontWeight: 500, fontSize: NORMAL_TEXT_SIZE * 1.1, lineHeight: 1.3 }}>{card.title}</h2>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      {/* Centred by its margins alone: a page taller than its room then scrolls from its first line, where centring would cut it above. */}
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: 'auto 0' }}>{card.content}</div>
       </div>
     </div>
