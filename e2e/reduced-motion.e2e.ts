@@ -33,6 +33,24 @@ function longMotion(page: Page): Promise<string[]> {
   }, LONGEST_MS);
 }
 
+/**
+ * How many animation frames the page asks for over the next `ms`: the app's own motion (the
+ * tiles' wobble, the balance's shake, the grow-ins) runs on frames, out of the browser's sight.
+ */
+async function framesAskedOver(page: Page, ms: number): Promise<number> {
+  return page.evaluate(async (wait) => {
+    let asked = 0;
+    const original = window.requestAnimationFrame;
+    window.requestAnimationFrame = (callback) => {
+      asked += 1;
+      return original.call(window, callback);
+    };
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    window.requestAnimationFrame = original;
+    return asked;
+  }, ms);
+}
+
 async function expectStill(page: Page, step: string): Promise<void> {
   expect(await longMotion(page), step).toEqual([]);
 }
@@ -44,6 +62,8 @@ test('with reduced motion the main road moves nothing for long, and every step r
   await openApp(page, identity);
   await expect(page.getByRole('button', { name: 'wszystkie nagrody' })).toBeVisible();
   await expectStill(page, 'the programme view');
+  // The tiles wobble 3 s after they are shown: with reduced motion nothing is drawn per frame.
+  expect(await framesAskedOver(page, 4000)).toBe(0);
 
   // A code taken from a seller.
   await bar(page).getByRole('button', { name: 'Odbierz kod' }).click();
