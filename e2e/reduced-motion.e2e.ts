@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { asCustomer } from './as-customer';
 import { doubleControl, openApp } from './site-journey';
 
 test.use({ reducedMotion: 'reduce' });
@@ -120,4 +121,35 @@ test('with reduced motion the main road moves nothing for long, and every step r
   await page.mouse.up();
   await expect(front).not.toHaveAttribute('aria-label', first!);
   await expectStill(page, 'the next offer');
+});
+
+test('with reduced motion the introduction turns its pages and points at the controls at once, and the price list opens without its sweep', async ({ page }) => {
+  const identity = `web:still-intro-${process.pid}`;
+  await doubleControl(page, 'context', { identity, variant: 'withoutPrograms' });
+  await asCustomer(page, identity);
+  await page.goto('/');
+  const tutorial = page.getByRole('dialog');
+  await expect(tutorial).toHaveAccessibleName('Witaj w aplikacji Dorvantel!');
+  await expectStill(page, 'the introduction');
+  await tutorial.getByRole('button', { name: 'Następna strona' }).click();
+  await expect(tutorial).toHaveAccessibleName('Skanowanie kodu');
+  await expectStill(page, 'the introduction\'s second page');
+  // The arrow stands where its drop would have ended, over the scan button.
+  expect(await page.locator('[data-part="tutorial-arrow-box"]').boundingBox()).toEqual({ x: 390 * (7 / 8) - 19, y: 844 - 60 - 40, width: 40, height: 40 });
+  expect(await page.locator('[data-part="tutorial-arrow"]').evaluate((arrow) => arrow.getBoundingClientRect().top - arrow.parentElement!.getBoundingClientRect().top)).toBe(20);
+  await tutorial.getByRole('button', { name: /^Strona 6:/ }).click();
+  await expect(tutorial).toHaveAccessibleName('Rozpocznij korzystanie');
+  await tutorial.getByRole('button', { name: 'Zaczynajmy!' }).click();
+  await expect(tutorial).toHaveCount(0);
+
+  await doubleControl(page, 'context', { identity, variant: 'default' });
+  await page.reload();
+  await page.getByRole('button', { name: 'więcej informacji' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: /^Menu kawiarni/ }).click();
+  const kawy = page.getByRole('region', { name: 'Kawy' });
+  await expect(kawy).toBeVisible();
+  await expectStill(page, 'the price list');
+  await kawy.getByRole('button', { name: 'Kawy' }).click();
+  await expect(kawy.getByText('Espresso')).toBeVisible();
+  await expectStill(page, 'a section open');
 });
