@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { prefetchRootCertificate } from '../common/service/connection-info';
 import { HttpService } from '../common/service/http-service';
 import { TokenTools } from '../common/util/token-tools';
-import { loadParser } from '../platform/device-platform';
+import { loadParser, pageDeviceDetails } from '../platform/device-platform';
 import { loadChunk } from '../platform/load-chunk';
 import { systemUi } from '../platform/system-ui';
 import { globalConfig } from './config/global-config';
@@ -40,6 +40,8 @@ export async function main(): Promise<void> {
       <CustomerApp />
     </StrictMode>,
   );
+  // The hub's step reads the device; its parsing is done while the splash waits.
+  void pageDeviceDetails();
   await delay(SPLASH_DELAY_MS);
   globals.splash('Inicjalizacja Firebase...');
   const { FirebaseHelper } = await firebase;

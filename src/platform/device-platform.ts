@@ -59,6 +59,16 @@ export async function readDeviceDetails(nav: NavigatorLike | undefined = globalT
   return { brand, model };
 }
 
+let pageDetails: Promise<DeviceDetails> | undefined;
+
+/**
+ * The details of the device the page runs on, read once: start-up has them parsed during the
+ * splash's wait, and the hub takes them when it starts.
+ */
+export function pageDeviceDetails(): Promise<DeviceDetails> {
+  return (pageDetails ??= readDeviceDetails());
+}
+
 export async function readPackageDetails(): Promise<PackageDetails> {
   return { version: buildSettings.appVersion, buildNumber: buildSettings.buildNumber };
 }

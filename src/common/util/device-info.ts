@@ -1,4 +1,4 @@
-import { readDeviceDetails } from '../../platform/device-platform';
+import { pageDeviceDetails } from '../../platform/device-platform';
 
 export class DeviceInfo {
   constructor(
@@ -6,7 +6,7 @@ export class DeviceInfo {
     readonly model: string,
   ) {}
 
-  static async getDeviceInfo(read = readDeviceDetails): Promise<DeviceInfo> {
+  static async getDeviceInfo(read = pageDeviceDetails): Promise<DeviceInfo> {
     const details = await read();
     return new DeviceInfo(details.brand, details.model);
   }

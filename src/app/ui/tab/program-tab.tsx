@@ -15,6 +15,7 @@ import { ProgramConfirmation } from './program-confirmation';
 import { ProgramEmpty } from './program-empty';
 import { ProgramGetting } from './program-getting';
 import { PullToRefresh } from './pull-to-refresh';
+import { UntilFacesIn } from './until-faces-in';
 
 export interface ProgramTabProps {
   /** Runs when the customer has acted on the confirmation panel; the main screen rebuilds. */
@@ -130,7 +131,12 @@ export function ProgramTab({ onConfirmationDone }: ProgramTabProps) {
       if (context === undefined) return <div />;
       const program = context.currentProgram;
       if (program === undefined) return <ProgramEmpty />;
-      return <ProgramSuccess key={stateKey(state)} state={state} context={context} program={program} onConfirmationDone={onConfirmationDone} />;
+      // The waiting view stays until the programme's icons can be drawn with their glyphs.
+      return (
+        <UntilFacesIn key={stateKey(state)} cover={<ProgramGetting leading={<LogoIcon size={18} />} title="Vellora" />}>
+          <ProgramSuccess state={state} context={context} program={program} onConfirmationDone={onConfirmationDone} />
+        </UntilFacesIn>
+      );
     }
     default:
       return <div />;

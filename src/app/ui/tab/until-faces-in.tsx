@@ -1,0 +1,55 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+
+/** The longest a view is held back for its faces: a font that stalls must not hide it for good. */
+export const FACES_WAIT_MS = 1000;
+
+/** The page's font loading, as much of it as the hold needs. */
+export interface PageFonts {
+  readonly status: 'loading' | 'loaded';
+  readonly ready: Promise<unknown>;
+}
+
+const pageFonts = (): PageFonts | undefined => (typeof document !== 'undefined' ? document.fonts : undefined);
+
+export interface UntilFacesInProps {
+  /** Drawn in the view's place while it waits: what the screen showed before it. */
+  readonly cover: ReactNode;
+  readonly children: ReactNode;
+  readonly fonts?: PageFonts;
+}
+
+/**
+ * Lays the view out at once but shows it only when the faces its first render asked for have
+ * arrived (an icon's glyph comes from a slice of its font that the server's data picks), so its
+ * first frame has every glyph and text in its own face. With every face already in, the view
+ * shows in the frame it was built for; a font that fails counts as in, one that stalls is given
+ * up after FACES_WAIT_MS.
+ */
+export function UntilFacesIn({ cover, children, fonts = pageFonts() }: UntilFacesInProps) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    if (shown) return;
+    if (fonts === undefined || fonts.status === 'loaded') {
+      setShown(true);
+      return;
+    }
+    let live = true;
+    const show = () => {
+      if (live) setShown(true);
+    };
+    fonts.ready.then(show, show);
+    const timer = setTimeout(show, FACES_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [shown, fonts]);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div data-part="faces-hold" style={{ height: '100%', visibility: shown ? undefined : 'hidden' }}>
+        {children}
+      </div>
+      {!shown && <div style={{ position: 'absolute', inset: 0 }}>{cover}</div>}
+    </div>
+  );
+}
