@@ -6,7 +6,7 @@
 //    view is painted (the programme's colour, name and balance), and until the view's icons and
 //    texts are drawn in their own faces;
 //  - a static page of the same painted view (the app's DOM and CSS saved once), cold and warm.
-// It prints each median and range, the critical path of the median cold run (the requests in
+// It prints each median and range, the critical path of the median cold and warm runs (the requests in
 // the order asked, with their times), and the ratio of the app's time to the floor its start-up
 // sequence sets: the static page's time, the splash's 1 s wait and one round trip each for the
 // configuration, the reachability probe and the context. Goals: cold at most 1.2x, warm 1.1x.
@@ -66,7 +66,8 @@ const MARKER = `(() => {
     const name = shown.querySelector('[data-part="name"]');
     const points = shown.querySelector('[data-part="points"]');
     const bar = document.querySelector('[data-part="curved-bottom-bar"] path');
-    return name !== null && name.textContent === ${JSON.stringify(programName)} && points !== null && points.textContent.includes(${JSON.stringify(`${userBalanceAll} pkt`)})
+    // Laid out is not painted: the view may wait hidden under another for its faces.
+    return name !== null && name.checkVisibility({ visibilityProperty: true }) && name.textContent === ${JSON.stringify(programName)} && points !== null && points.textContent.includes(${JSON.stringify(`${userBalanceAll} pkt`)})
       && bar !== null && getComputedStyle(bar).fill === ${JSON.stringify(cssColor)};
   };
   const isIcon = (element) => element.style.userSelect === 'none' && element.style.lineHeight === '1';
@@ -226,12 +227,15 @@ try {
   console.log(`static page of the painted view, cold:               ${spread(views(runs.staticCold))}; faces ${ms(median(faces(runs.staticCold)))}`);
   console.log(`static page of the painted view, warm:               ${spread(views(runs.staticWarm))}; faces ${ms(median(faces(runs.staticWarm)))}`);
 
-  const middle = sorted(views(runs.appCold))[Math.floor(RUNS / 2)]!;
-  const typical = runs.appCold.find((l) => l.view === middle)!;
-  console.log(`\ncritical path of the median cold run (page times; view painted at ${ms(typical.view)}, faces at ${ms(typical.faces)}):`);
-  for (const request of [...typical.requests].sort((a, b) => a.start - b.start)) {
-    const late = request.start > typical.view ? '  (after the paint)' : '';
-    console.log(`  ${ms(request.start).padStart(9)} - ${ms(request.end).padStart(9)}  ${(request.bytes / 1024).toFixed(1).padStart(6)} kB  ${request.path}${late}`);
+  for (const [label, loads] of [['cold', runs.appCold], ['warm', runs.appWarm]] as const) {
+    const middle = sorted(views(loads))[Math.floor(RUNS / 2)]!;
+    const typical = loads.find((l) => l.view === middle)!;
+    console.log(`\ncritical path of the median ${label} run (page times; view painted at ${ms(typical.view)}, faces at ${ms(typical.faces)}):`);
+    for (const request of [...typical.requests].sort((a, b) => a.start - b.start)) {
+      const late = request.start > typical.view ? '  (after the paint)' : '';
+      const size = request.bytes === 0 ? ' cached' : `${(request.bytes / 1024).toFixed(1).padStart(6)} kB`;
+      console.log(`  ${ms(request.start).padStart(9)} - ${ms(request.end).padStart(9)}  ${size}  ${request.path}${late}`);
+    }
   }
 
   const fixed = SPLASH_WAIT_MS + ROUND_TRIPS * LATENCY_MS;

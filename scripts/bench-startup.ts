@@ -74,7 +74,8 @@ const watchForColour = (colour: string, name: string, balance: string) => `(() =
     if (view === null) return false;
     const heading = view.querySelector('[data-part="name"]');
     const points = view.querySelector('[data-part="points"]');
-    return heading !== null && heading.textContent === ${JSON.stringify(name)} && points !== null && points.textContent.includes(${JSON.stringify(balance)});
+    // Laid out is not painted: the view may wait hidden under another for its faces.
+    return heading !== null && heading.checkVisibility({ visibilityProperty: true }) && heading.textContent === ${JSON.stringify(name)} && points !== null && points.textContent.includes(${JSON.stringify(balance)});
   };
   // An icon view draws an empty square until its glyph table and font are there.
   const glyphsDrawn = () => {

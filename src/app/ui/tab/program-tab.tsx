@@ -10,6 +10,7 @@ import { MainScreenState } from '../screen/main-screen-state';
 import { BlocFail } from '../widget/bloc-fail';
 import { LogoIcon } from '../widget/logo-icon';
 import { ProgramCurrent } from '../widget/program/program-current';
+import { preloadIcons, programIcons } from '../widget/program/preload-program-icons';
 import { Splash } from '../widget/splash';
 import { ProgramConfirmation } from './program-confirmation';
 import { ProgramEmpty } from './program-empty';
@@ -133,7 +134,7 @@ export function ProgramTab({ onConfirmationDone }: ProgramTabProps) {
       if (program === undefined) return <ProgramEmpty />;
       // The waiting view stays until the programme's icons can be drawn with their glyphs.
       return (
-        <UntilFacesIn key={stateKey(state)} cover={<ProgramGetting leading={<LogoIcon size={18} />} title="Vellora" />}>
+        <UntilFacesIn key={stateKey(state)} cover={<ProgramGetting leading={<LogoIcon size={18} />} title="Vellora" />} prepare={() => preloadIcons(programIcons(program))}>
           <ProgramSuccess state={state} context={context} program={program} onConfirmationDone={onConfirmationDone} />
         </UntilFacesIn>
       );

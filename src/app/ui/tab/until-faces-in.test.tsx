@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { FACES_WAIT_MS, UntilFacesIn, type PageFonts } from './until-faces-in';
 
-function renderHeld(fonts: PageFonts | undefined) {
+function renderHeld(fonts: PageFonts | undefined, prepare?: () => Promise<unknown> | null) {
   render(
-    <UntilFacesIn cover={<p>Pobieram dane ...</p>} fonts={fonts}>
+    <UntilFacesIn cover={<p>Pobieram dane ...</p>} fonts={fonts} prepare={prepare}>
       <button type="button">164 pkt</button>
     </UntilFacesIn>,
   );
@@ -40,6 +40,19 @@ describe('UntilFacesIn', () => {
     await act(async () => settle(faces));
     expect(shownView()).not.toBeNull();
     expect(screen.queryByText('Pobieram dane ...')).toBeNull();
+  });
+
+  it('waits for the faces the view asks for, not for the rest of the page', async () => {
+    const asked = deferred<void>();
+    renderHeld({ status: 'loading', ready: new Promise(() => {}) }, () => asked.promise);
+    expect(shownView()).toBeNull();
+    await act(async () => asked.resolve());
+    expect(shownView()).not.toBeNull();
+  });
+
+  it('shows the view at once when the faces it asks for are in', () => {
+    renderHeld({ status: 'loading', ready: new Promise(() => {}) }, () => null);
+    expect(shownView()).not.toBeNull();
   });
 
   it('gives up on faces that stall', () => {

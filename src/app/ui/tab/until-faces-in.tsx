@@ -15,21 +15,30 @@ export interface UntilFacesInProps {
   /** Drawn in the view's place while it waits: what the screen showed before it. */
   readonly cover: ReactNode;
   readonly children: ReactNode;
+  /**
+   * Asks for the faces the view draws that the page may not have yet (those of the icons its data
+   * names): null when all of them are in, else settles once they are. Without it the view waits
+   * for every face the page is loading.
+   */
+  readonly prepare?: () => Promise<unknown> | null;
   readonly fonts?: PageFonts;
 }
 
 /**
- * Lays the view out at once but shows it only when the faces its first render asked for have
- * arrived (an icon's glyph comes from a slice of its font that the server's data picks), so its
- * first frame has every glyph and text in its own face. With every face already in, the view
+ * Lays the view out at once but shows it only when its faces have arrived (an icon's glyph comes
+ * from a slice of its font that the server's data picks), so its first frame has every glyph and
+ * text in its own face. With every face already in, the view
  * shows in the frame it was built for; a font that fails counts as in, one that stalls is given
  * up after FACES_WAIT_MS.
  */
-export function UntilFacesIn({ cover, children, fonts = pageFonts() }: UntilFacesInProps) {
+export function UntilFacesIn({ cover, children, prepare, fonts = pageFonts() }: UntilFacesInProps) {
   const [shown, setShown] = useState(false);
+  // Asked for once, when the view is first laid out.
+  const [ask] = useState(() => prepare);
   useLayoutEffect(() => {
     if (shown) return;
-    if (fonts === undefined || fonts.status === 'loaded') {
+    const waited = ask !== undefined ? ask() : fonts === undefined || fonts.status === 'loaded' ? null : fonts.ready;
+    if (waited === null) {
       setShown(true);
       return;
     }
@@ -37,13 +46,13 @@ export function UntilFacesIn({ cover, children, fonts = pageFonts() }: UntilFace
     const show = () => {
       if (live) setShown(true);
     };
-    fonts.ready.then(show, show);
+    waited.then(show, show);
     const timer = setTimeout(show, FACES_WAIT_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [shown, fonts]);
+  }, [shown, fonts, ask]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div data-part="faces-hold" style={{ height: '100%', visibility: shown ? undefined : 'hidden' }}>
