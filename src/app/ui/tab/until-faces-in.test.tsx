@@ -50,6 +50,11 @@ describe('UntilFacesIn', () => {
     expect(shownView()).not.toBeNull();
   });
 
+  it('shows the view at once on a page without font loading, whatever it would ask for', () => {
+    renderHeld(undefined, () => new Promise(() => {}));
+    expect(shownView()).not.toBeNull();
+  });
+
   it('shows the view at once when the faces it asks for are in', () => {
     renderHeld({ status: 'loading', ready: new Promise(() => {}) }, () => null);
     expect(shownView()).not.toBeNull();

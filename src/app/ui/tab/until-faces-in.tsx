@@ -37,7 +37,8 @@ export function UntilFacesIn({ cover, children, prepare, fonts = pageFonts() }: 
   const [ask] = useState(() => prepare);
   useLayoutEffect(() => {
     if (shown) return;
-    const waited = ask !== undefined ? ask() : fonts === undefined || fonts.status === 'loaded' ? null : fonts.ready;
+    // A page without font loading (no browser) has no faces to wait for.
+    const waited = fonts === undefined ? null : ask !== undefined ? ask() : fonts.status === 'loaded' ? null : fonts.ready;
     if (waited === null) {
       setShown(true);
       return;
