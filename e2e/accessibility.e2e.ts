@@ -160,8 +160,9 @@ test('the splash, the programme tab loading, then failed', async ({ page }) => {
   await control(page, identity, 'answer', { operation: 'context/get', status: 500, body: 'awaria', delayMs: 2500 });
   await asCustomer(page, identity);
   await page.goto('/');
-  // The splash's steps follow one another quickly: it is checked as it comes.
-  await expect(page.getByText(/^Inicjalizacja/)).toBeVisible();
+  // The splash's texts follow one another within milliseconds once its first second is over, so it
+  // is checked during that second, while it stands on its own.
+  await expect(page.locator('[data-screen="main"] [data-part="splash"]')).toBeVisible();
   await expectAccessible(page, 'the splash');
   await expect(page.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
   await expect(page.getByText('Pobieram dane ...')).toBeVisible();
