@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import { useCallback, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import type { Pricelist } from '../../../common/model/pricelist/pricelist';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { Tools } from '../../../common/util/tools';
@@ -27,7 +27,8 @@ const sweep = keyframes`
   to { transform: translateX(100%); }
 `;
 
-function Shimmer() {
+// Without props it is drawn once per key: a tap elsewhere leaves it alone.
+const Shimmer = memo(function Shimmer() {
   if (useReducedMotion()) return null;
   return (
     <Box
@@ -42,7 +43,7 @@ function Shimmer() {
       }}
     />
   );
-}
+});
 
 interface CategoriesProps {
   readonly pricelist: Pricelist;
@@ -114,6 +115,10 @@ export function PricelistScreen() {
   );
   const clear = useCallback(() => select(new Set()), [select]);
 
+  const title = program.pricelistName ?? 'Cennik';
+  // The same element from one tap to the next, so that the bar is not drawn again for each.
+  const bar = useMemo(() => <ScreenAppBar title={title} color={color} />, [title, color]);
+
   let body: ReactNode = null;
   if (state instanceof PricelistStateGetting) {
     body = (
@@ -137,7 +142,7 @@ export function PricelistScreen() {
 
   return (
     <div data-screen="pricelist" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <ScreenAppBar title={program.pricelistName ?? 'Cennik'} color={color} />
+      {bar}
       <main style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', fontSize: BODY_TEXT_SIZE, textAlign: 'left', ...THEMED }}>
         {program.pricelistDescr !== undefined && <p style={{ margin: 0, padding: '5px 15px' }}>{program.pricelistDescr}</p>}
         {body}
