@@ -27,18 +27,17 @@ export interface UntilFacesInProps {
 /**
  * Lays the view out at once but shows it only when its faces have arrived (an icon's glyph comes
  * from a slice of its font that the server's data picks), so its first frame has every glyph and
- * text in its own face. With every face already in, the view
- * shows in the frame it was built for; a font that fails counts as in, one that stalls is given
- * up after FACES_WAIT_MS.
+ * text in its own face. With every face already in, the view shows in the frame it was built
+ * for; a font that fails counts as in, one that stalls is given up after FACES_WAIT_MS.
  */
 export function UntilFacesIn({ cover, children, prepare, fonts = pageFonts() }: UntilFacesInProps) {
   const [shown, setShown] = useState(false);
-  // Asked for once, when the view is first laid out.
-  const [ask] = useState(() => prepare);
+  // Asked for once, before the view itself is built, so its faces are fetched while it is. A
+  // page without font loading (no browser) has no faces to wait for.
+  const [asked] = useState(() => (fonts === undefined ? null : prepare !== undefined ? { faces: prepare() } : undefined));
   useLayoutEffect(() => {
     if (shown) return;
-    // A page without font loading (no browser) has no faces to wait for.
-    const waited = fonts === undefined ? null : ask !== undefined ? ask() : fonts.status === 'loaded' ? null : fonts.ready;
+    const waited = asked === null ? null : asked !== undefined ? asked.faces : fonts === undefined || fonts.status === 'loaded' ? null : fonts.ready;
     if (waited === null) {
       setShown(true);
       return;
@@ -53,7 +52,7 @@ export function UntilFacesIn({ cover, children, prepare, fonts = pageFonts() }: 
       live = false;
       clearTimeout(timer);
     };
-  }, [shown, fonts, ask]);
+  }, [shown, fonts, asked]);
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <div data-part="faces-hold" style={{ height: '100%', visibility: shown ? undefined : 'hidden' }}>
