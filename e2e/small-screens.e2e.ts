@@ -157,6 +157,8 @@ test('the programme\'s screens: premiums, information, details with the history,
   await back(page);
   await page.getByRole('region', { name: 'Kawiarnia Pod Lipą' }).getByRole('button', { name: /pkt/ }).first().click();
   await expect(page.getByRole('list', { name: 'Historia' })).toBeVisible();
+  // The rows grow in one after another, each price tag sliding in from the right.
+  await page.waitForTimeout(2500);
   await inside(page, 'details');
   await back(page);
   await moreInformation(page, 'Menu kawiarni');
