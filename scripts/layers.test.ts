@@ -9,7 +9,8 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
 }
 
-describe('layer rule', () => {
+// The first lint reads the import graph behind each line for the cycle rule: seconds alone, far more on a loaded machine.
+describe('layer rule', { timeout: 30_000 }, () => {
   it.each([
     ['src/platform/x.ts', "import { HttpService } from '../common/service/http-service';\nexport const x = HttpService;\n"],
     ['src/core/x.ts', "import { HttpService } from '../common/service/http-service';\nexport const x = HttpService;\n"],

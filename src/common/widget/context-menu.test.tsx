@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { ContextMenu, type ContextMenuProps } from './context-menu';
@@ -33,7 +33,10 @@ describe('ContextMenu on its first use', () => {
       </ContextMenu>,
     );
     open(() => fireEvent.click(screen.getByRole('button', { name: 'Otwórz' })));
-    expect(await screen.findByRole('menuitem', { name: 'A' })).toBeInTheDocument();
+    expect(screen.queryByRole('menu')).toBeNull();
+    // The tap's own wait for the code settles first; however long the fetch takes, this waits with it.
+    await act(() => ContextMenu.preload());
+    expect(screen.getByRole('menuitem', { name: 'A' })).toBeInTheDocument();
   });
 });
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../../common/service/http-service';
 import { NoConnectionError } from '../../../common/service/no-connection-error';
 import { againstDouble } from '../../../test/against-double';
+import { untilState } from '../../../test/until-state';
 import { ContextBloc } from './context-bloc';
 import { ContextStatus, type ContextState } from './context-state';
 
@@ -10,8 +11,8 @@ let bloc: ContextBloc;
 let states: ContextState[];
 let effects: string[];
 
-const settled = () =>
-  expect.poll(() => bloc.state.status, { timeout: 3000, interval: 10 }).toBeGreaterThanOrEqual(ContextStatus.success);
+/** The answer of the request under way, whatever it is. */
+const settled = () => untilState(bloc, (state) => state.status >= ContextStatus.success);
 
 beforeEach(() => {
   const api = service();

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryItem } from '../../../common/model/history-item';
 import { HttpService } from '../../../common/service/http-service';
 import { againstDouble } from '../../../test/against-double';
+import { untilState } from '../../../test/until-state';
 import { HistoryBloc } from './history-bloc';
-import { HistoryStateSuccess, type HistoryState } from './history-state';
+import { HistoryStateGetting, HistoryStateSuccess, type HistoryState } from './history-state';
 
 const { double, service, posted } = againstDouble({ fakeRetryTimer: true });
 let bloc: HistoryBloc;
@@ -15,6 +16,9 @@ function describeState(state: HistoryState): string {
   return state.programId === null ? name : `${name} ${state.programId}`;
 }
 
+/** The answer of the request under way, whatever it is. */
+const answered = () => untilState(bloc, (state: HistoryState) => !(state instanceof HistoryStateGetting));
+
 beforeEach(() => {
   bloc = new HistoryBloc({ service });
   states = [];
@@ -24,7 +28,8 @@ beforeEach(() => {
 describe('HistoryBloc against the server double', () => {
   it('loads the history of the programme asked for', async () => {
     bloc.getHistory(101);
-    await vi.waitFor(() => expect(states).toEqual(['Getting 101', 'Success 101 (4)']));
+    await answered();
+    expect(states).toEqual(['Getting 101', 'Success 101 (4)']);
     expect((bloc.state as HistoryStateSuccess).items[0]).toBeInstanceOf(HistoryItem);
     expect(posted()).toEqual(['/context/history/101']);
   });
@@ -32,14 +37,17 @@ describe('HistoryBloc against the server double', () => {
   it('fails on an error answer without a retry, and after a failure offline loads once the connection is back', async () => {
     double().state.overrides.push({ operation: 'context/history', status: 500, body: 'awaria', times: 1 });
     bloc.getHistory(101);
-    await vi.waitFor(() => expect(states).toEqual(['Getting 101', 'Fail 101']));
+    await answered();
+    expect(states).toEqual(['Getting 101', 'Fail 101']);
     expect(vi.getTimerCount()).toBe(0);
     HttpService.connected = false;
     bloc.getHistory(101);
-    await vi.waitFor(() => expect(states.slice(2)).toEqual(['Getting 101', 'Fail 101']));
+    await answered();
+    expect(states.slice(2)).toEqual(['Getting 101', 'Fail 101']);
     HttpService.connected = true;
     await vi.advanceTimersByTimeAsync(3000);
-    await vi.waitFor(() => expect(states.slice(4)).toEqual(['Getting 101', 'Success 101 (4)']));
+    await answered();
+    expect(states.slice(4)).toEqual(['Getting 101', 'Success 101 (4)']);
     expect(posted()).toEqual(['/context/history/101', '/context/history/101']);
   });
 });

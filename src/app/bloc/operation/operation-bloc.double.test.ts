@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { againstDouble } from '../../../test/against-double';
+import { untilState } from '../../../test/until-state';
 import { OperationBloc } from './operation-bloc';
-import { OperationStateFail, OperationStateSuccess } from './operation-state';
+import { OperationStateCalling, OperationStateFail, OperationStateSuccess, type OperationState } from './operation-state';
 
 const { double, service, posted } = againstDouble();
 let bloc: OperationBloc;
 let refreshes: number;
 
-const wait = { timeout: 3000, interval: 10 };
+/** The answer of the call under way, whatever it is. */
+const answered = () => untilState(bloc, (state: OperationState) => !(state instanceof OperationStateCalling));
 
 beforeEach(() => {
   refreshes = 0;
@@ -18,7 +20,7 @@ describe('OperationBloc against the server double', () => {
   it('attaches a card and refreshes the context the confirmation asks for', async () => {
     bloc.attachCard('jan:0a1b2c3d');
     expect(bloc.state.constructor.name).toBe('OperationStateCalling');
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OperationStateSuccess), wait);
+    expect(await answered()).toBeInstanceOf(OperationStateSuccess);
     expect((bloc.state as OperationStateSuccess).confirmation.title).toBe('Karta przypisana');
     expect(refreshes).toBe(1);
     expect(posted()).toEqual(['/operation/attachCard/jan:0a1b2c3d']);
@@ -26,7 +28,7 @@ describe('OperationBloc against the server double', () => {
 
   it('reports a programme without a context refresh', async () => {
     bloc.reportProgram(4, 'Nie działa / błąd');
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OperationStateSuccess), wait);
+    expect(await answered()).toBeInstanceOf(OperationStateSuccess);
     expect(refreshes).toBe(0);
     expect(posted()).toEqual(['/operation/reportProgram/4/Nie%20dzia%C5%82a%20%2F%20b%C5%82%C4%85d']);
   });
@@ -39,7 +41,7 @@ describe('OperationBloc against the server double', () => {
       body: 'Za mało punktów',
     });
     bloc.convertPointsToPremium(9);
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OperationStateFail), wait);
+    expect(await answered()).toBeInstanceOf(OperationStateFail);
     expect((bloc.state as OperationStateFail).message).toBe('Wystąpił błąd: Za mało punktów');
     expect(refreshes).toBe(0);
   });

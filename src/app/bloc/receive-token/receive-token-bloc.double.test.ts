@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProgramFull } from '../../../common/model/program-full';
 import { againstDouble } from '../../../test/against-double';
+import { untilState } from '../../../test/until-state';
 import { ReceiveTokenBloc } from './receive-token-bloc';
-import { ReceiveTokenStateConfirmed, ReceiveTokenStateFail, ReceiveTokenStateInfo } from './receive-token-state';
+import {
+  ReceiveTokenStateConfirmed,
+  ReceiveTokenStateConfirming,
+  ReceiveTokenStateFail,
+  ReceiveTokenStateGetting,
+  ReceiveTokenStateInfo,
+  type ReceiveTokenState,
+} from './receive-token-state';
 
 const current = { id: 4, name: 'Kawiarnia' } as unknown as ProgramFull;
 const { service, posted, control: command } = againstDouble();
@@ -11,7 +19,9 @@ let effects: string[];
 
 const control = async (name: string, args?: Record<string, unknown>) => (await command(name, args)) as { code: string };
 const stateName = () => bloc.state.constructor.name;
-const wait = { timeout: 3000, interval: 10 };
+/** The answer of the request under way, whatever it is. */
+const answered = () =>
+  untilState(bloc, (state: ReceiveTokenState) => !(state instanceof ReceiveTokenStateGetting) && !(state instanceof ReceiveTokenStateConfirming));
 
 beforeEach(() => {
   effects = [];
@@ -27,11 +37,11 @@ describe('ReceiveTokenBloc against the server double', () => {
   it('looks a seller code up, accepts it and refreshes the context as the confirmation asks', async () => {
     const { code } = await control('codes/seller', { programId: 4 });
     bloc.getInfo(code);
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateInfo), wait);
+    expect(await answered()).toBeInstanceOf(ReceiveTokenStateInfo);
     expect(bloc.state.description?.title).toBe('Punkty za zakupy');
     bloc.confirm(bloc.state.description!);
     expect(stateName()).toBe('ReceiveTokenStateConfirming');
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateConfirmed), wait);
+    expect(await answered()).toBeInstanceOf(ReceiveTokenStateConfirmed);
     expect((bloc.state as ReceiveTokenStateConfirmed).confirmation.title).toBe('Kod przyjęty');
     expect(effects).toEqual(['refresh']);
     expect(posted()).toEqual([`/token/get/${code}`, `/token/confirm/${code}`]);
@@ -40,7 +50,7 @@ describe('ReceiveTokenBloc against the server double', () => {
   it('rejecting tells the server nothing', async () => {
     const { code } = await control('codes/seller');
     bloc.getInfo(code);
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateInfo), wait);
+    expect(await answered()).toBeInstanceOf(ReceiveTokenStateInfo);
     bloc.cancel();
     expect(stateName()).toBe('ReceiveTokenStateEmpty');
     expect(posted()).toEqual([`/token/get/${code}`]);
@@ -50,7 +60,9 @@ describe('ReceiveTokenBloc against the server double', () => {
     const confirmation = { title: 'Witaj', message: 'Zobacz cennik.', action: 5, actionTitle: 'Cennik', programId: 4 };
     const { code } = await control('codes/seller', { programId: 4, confirmation });
     bloc.getInfo(code);
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateConfirmed), wait);
+    // The code's details and its confirmation arrive together: the second state follows the first at once.
+    await answered();
+    expect(bloc.state).toBeInstanceOf(ReceiveTokenStateConfirmed);
     expect(effects).toEqual(['pricelist 4']);
   });
 
@@ -58,7 +70,8 @@ describe('ReceiveTokenBloc against the server double', () => {
     const { code } = await control('codes/seller');
     await control('codes/expire', { code });
     bloc.getInfo(code);
-    await vi.waitFor(() => expect(stateName()).toBe('ReceiveTokenStateTimeout'), wait);
+    await answered();
+    expect(stateName()).toBe('ReceiveTokenStateTimeout');
     expect(bloc.state.description?.code).toBe(code);
   });
 
@@ -72,7 +85,7 @@ describe('ReceiveTokenBloc against the server double', () => {
   ])('refuses %s with its text', async (_name, make, message) => {
     const code = await make();
     bloc.getInfo(code);
-    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ReceiveTokenStateFail), wait);
+    expect(await answered()).toBeInstanceOf(ReceiveTokenStateFail);
     expect((bloc.state as ReceiveTokenStateFail).message).toBe(message);
     expect(bloc.state.description?.code).toBe(code);
   });
