@@ -1,4 +1,5 @@
 import type { Pricelist } from '../../../common/model/pricelist/pricelist';
+import { tagParts } from '../../../common/model/pricelist/tag-parts';
 import { Tools } from '../../../common/util/tools';
 import { argb } from '../../../common/widget/argb';
 import './pricelist.css';
@@ -11,9 +12,8 @@ export interface TagLook {
 }
 
 export function tagLook(text: string, color: number): TagLook {
-  const parts = text.replace(/[[\]]/g, '').split(':');
-  if (parts.length < 2) return { label: parts.join(':'), color };
-  return { label: parts[1]!, color: Tools.colorFromHtml(parts[0]!) };
+  const { colour, label } = tagParts(text);
+  return { label, color: colour === undefined ? color : Tools.colorFromHtml(colour) };
 }
 
 /** Every distinct tag of the price list, in the order first met. */

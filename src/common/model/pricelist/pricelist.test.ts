@@ -47,6 +47,7 @@ describe('PricelistProduct.fromJson', () => {
     ['a tag with a colour part', '[" [red:ostre] ","[red:ostre]","[blue:ostre]"]', ['[red:ostre]', '[blue:ostre]']],
     ['blanks inside a tag', '["bez  glutenu"]', ['bez  glutenu']],
     ['only blank tags', '[" ","  "]', []],
+    ['colours with a blank label, beside one with a label', '["[#FF0000: ]","[#00FF00:]","[red:\\t]","[]","[red:ostre]"]', ['[red:ostre]']],
   ])('reads %s trimmed, each once, in the order first met', (_name, tags, expected) => {
     expect(readProduct({ tags }).tags).toEqual(expected);
   });
