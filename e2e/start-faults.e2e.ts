@@ -54,6 +54,15 @@ test('the device-name parser, the start-up step with a chunk of its own, cut off
   expect(asked).toBe(2);
 });
 
+test("the main screen's tabs, a chunk fetched while the splash waits, cut off once: the splash stays, asks again and the main screen appears", async ({ page }) => {
+  await configure(page, 'web:h9-tabs-cut-off');
+  let asked = 0;
+  await page.route(/\/assets\/main-screen-body-[^/]*\.js$/, (route) => (asked++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/');
+  await expect(bar(page)).toBeVisible({ timeout: 15_000 });
+  expect(asked).toBe(2);
+});
+
 test("the app's code cut off on the first load: the page loads again by itself and the main screen appears", async ({ page }) => {
   await configure(page, 'web:h12-code-cut-off');
   let cut = 0;

@@ -4,11 +4,13 @@ import { prefetchRootCertificate } from '../common/service/connection-info';
 import { HttpService } from '../common/service/http-service';
 import { TokenTools } from '../common/util/token-tools';
 import { loadParser, pageDeviceDetails } from '../platform/device-platform';
+import { afterPaint } from '../platform/after-paint';
 import { loadChunk } from '../platform/load-chunk';
 import { systemUi } from '../platform/system-ui';
 import { globalConfig } from './config/global-config';
 import { CustomerApp } from './customer-app';
 import { globals } from './globals/globals';
+import { loadMainScreenBody } from './ui/screen/main-screen-chunk';
 
 /** The pause between showing the splash and the first start-up step. */
 export const SPLASH_DELAY_MS = 1000;
@@ -42,6 +44,8 @@ export async function main(): Promise<void> {
   );
   // The hub's step reads the device; its parsing is done while the splash waits.
   void pageDeviceDetails();
+  // The main screen's tabs are fetched and run while the splash waits, once it is on the screen.
+  afterPaint(() => void loadMainScreenBody());
   await delay(SPLASH_DELAY_MS);
   globals.splash('Inicjalizacja Firebase...');
   const { FirebaseHelper } = await firebase;

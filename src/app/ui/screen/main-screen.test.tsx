@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scanner } from '../../../common/util/scanner';
 import { TokenTools } from '../../../common/util/token-tools';
 import type { CameraPermissionStatus } from '../../../platform/camera-permission';
@@ -7,6 +7,8 @@ import { renderWithNavigator } from '../../../common/widget/testing/render-with-
 import { Config } from '../../config/config';
 import { Globals, globals, resetGlobalsForTests } from '../../globals/globals';
 import { MainScreen } from './main-screen';
+import * as body from './main-screen-body';
+import { loadMainScreenBody, resetMainScreenBodyForTests } from './main-screen-chunk';
 import { FAST_TAB_SWITCH_MS, MainScreenState } from './main-screen-state';
 import { DEFAULT_TAB_ANIMATION_MS } from './tab-controller';
 
@@ -24,6 +26,9 @@ function scannerReturns(text: string, status: CameraPermissionStatus = 'granted'
 const item = (name: string) => within(screen.getByRole('navigation', { name: 'Nawigacja' })).getByRole('button', { name });
 
 describe('MainScreen', () => {
+  // Start-up fetches the tabs' chunk while the splash waits; here it is there from the start.
+  beforeAll(() => loadMainScreenBody());
+
   beforeEach(() => {
     resetGlobalsForTests(new Globals());
     MainScreenState.resetForTests();
@@ -117,5 +122,36 @@ describe('MainScreen', () => {
     await act(() => left);
     expect(item('Skanuj kod QR')).toHaveAttribute('aria-current', 'page');
     expect(MainScreenState.instance.tabController.index).toBe(1);
+  });
+
+  describe('with the tabs\' chunk late', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      resetMainScreenBodyForTests();
+      return loadMainScreenBody();
+    });
+
+    it('keeps the splash with its last text until the chunk arrives, a failed fetch asked again', async () => {
+      vi.useFakeTimers();
+      resetMainScreenBodyForTests();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let arrive!: () => void;
+      const load = vi
+        .fn<() => Promise<typeof body>>()
+        .mockRejectedValueOnce(new Error('connection dropped'))
+        .mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve(body))));
+      void loadMainScreenBody(load);
+      globals.splash('Łączenie z serwerem...');
+      renderWithNavigator(<MainScreen />);
+      act(() => globals.contextBloc.getContext());
+      expect(screen.getByRole('status')).toHaveTextContent('Łączenie z serwerem...');
+      expect(screen.queryByRole('navigation')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(warn).toHaveBeenCalledWith('loadChunk: the main screen did not load; asking again', expect.any(Error));
+      expect(screen.getByRole('status')).toHaveTextContent('Łączenie z serwerem...');
+      await act(async () => arrive());
+      expect(screen.getByRole('navigation', { name: 'Nawigacja' })).toBeVisible();
+    });
   });
 });

@@ -1,78 +1,15 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import type { ContextState } from '../../bloc/context/context-state';
-import { ContextStateSplash, ContextStatus } from '../../bloc/context/context-state';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ContextStateSplash } from '../../bloc/context/context-state';
 import { useBlocState } from '../../bloc/use-bloc-state';
-import { BottomFill } from '../../../common/widget/bottom-fill';
-import { noticeService } from '../../../common/widget/notice/notice-service';
-import { PageFrameContext, type PageFrame } from '../../../common/widget/page-frame-context';
-import { CustomIcon } from '../../../core/widget/custom-icon';
 import { backGuard } from '../../../platform/back-guard';
-import { serviceWorker } from '../../../platform/service-worker';
 import { useViewContext } from '../../../platform/navigator/use-view-context';
-import type { ViewContext } from '../../../platform/navigator/view-context';
-import { Globals, globals } from '../../globals/globals';
-import { LogoIcon } from '../widget/logo-icon';
+import { globals } from '../../globals/globals';
 import { Splash } from '../widget/splash';
-import { CurvedBottomBar, type CurvedBarItem } from './curved-bottom-bar';
-import { MainScreenState, PROGRAM_TAB, RECEIVE_TAB } from './main-screen-state';
-import { afterPaintAndFonts } from '../../../platform/after-paint';
+import { MainScreenState, PROGRAM_TAB } from './main-screen-state';
 import { preloadProgramFaces } from '../widget/program/preload-program-faces';
 import { preloadProgramIcons } from '../widget/program/preload-program-icons';
 import { preloadBarIcons } from './preload-bar-icons';
-import { prefetchScanner, startScanner } from './scanner-chunk';
-import { PremiumOpers } from '../widget/program/premium-opers';
-import { TabPages } from './tab-pages';
-import { LazyReceiveTab } from '../tab/lazy-receive-tab';
-import { ProgramTab } from '../tab/program-tab';
-
-/** The receive side's own colour: the receive tab and the bar over it. */
-export const RECEIVE_COLOR = 0xff3caed1;
-const SCANNER_ITEM = 2;
-/** The band under the bar that fades the pages out. */
-const BOTTOM_BAND_HEIGHT = 70;
-
-interface TabColors {
-  readonly bar: number;
-  readonly button: number;
-  readonly fill: number;
-}
-
-function colorsOf(tab: number): TabColors {
-  if (tab === RECEIVE_TAB) return { bar: RECEIVE_COLOR, button: RECEIVE_COLOR, fill: Globals.defaultColor.value };
-  const primary = globals.primaryColor;
-  return { bar: primary, button: primary, fill: primary };
-}
-
-function barItems(state: ContextState): CurvedBarItem[] {
-  const icon = state.context?.currentProgram?.icon;
-  return [
-    {
-      label: 'Program',
-      icon: icon !== undefined && icon !== null && icon !== '' ? <CustomIcon iconRef={icon} color={0xffffffff} /> : <LogoIcon size={18} />,
-    },
-    { label: 'Odbierz kod', icon: <CustomIcon iconRef="mc.numeric" color={0xffffffff} /> },
-    { label: 'Skanuj kod QR', icon: <CustomIcon iconRef="mc.qrcode_scan" color={0xffffffff} size={28} /> },
-  ];
-}
-
-/** Starts the scanner; its code and the camera decoder load once the screen is idle, or on the first tap. */
-function scan(screen: MainScreenState, view: ViewContext): void {
-  // Back from the scanner without a code: the bar's selection returns to the tab shown.
-  void startScanner({ restoreBar: () => screen._barKey.current?.tap(screen.tabController.index) }, view);
-}
-
-/** Opens the menu (the drawer), whose code loads on its first opening. */
-function openEndDrawer(screen: MainScreenState, view: ViewContext): void {
-  import('../widget/main-drawer').then(
-    ({ openMainDrawer }) => {
-      if (view.mounted()) void openMainDrawer(view, screen);
-    },
-    (error: unknown) => {
-      console.error('MainScreen: the menu could not load', error);
-      noticeService.show({ message: 'Nie udało się otworzyć menu. Sprawdź połączenie z internetem.' });
-    },
-  );
-}
+import { loadMainScreenBody, mainScreenBody, subscribeMainScreenBody } from './main-screen-chunk';
 
 /**
  * The home of the app, route "/": the splash while start-up runs, then the programme tab and
@@ -86,8 +23,8 @@ export function MainScreen() {
   useSyncExternalStore(screen.subscribe, screen.getVersion);
   const state = useBlocState(globals.contextBloc);
   const view = useViewContext();
-  const frame = useMemo<PageFrame>(() => ({ openEndDrawer: () => openEndDrawer(screen, view) }), [screen, view]);
   const tab = controller.index;
+  const body = useSyncExternalStore(subscribeMainScreenBody, mainScreenBody);
 
   useEffect(() => {
     // Only the receive tab keeps the system back for itself; the programme tab lets it leave.
@@ -95,71 +32,26 @@ export function MainScreen() {
   }, [tab, controller]);
 
   const splash = state instanceof ContextStateSplash;
-  const ended = state.status === ContextStatus.success || state.status === ContextStatus.fail;
+  const splashText = useRef<string | null | undefined>(undefined);
+  if (state instanceof ContextStateSplash) splashText.current = state.text;
   useEffect(() => {
-    if (splash) {
-      preloadBarIcons();
-      preloadProgramIcons();
-      preloadProgramFaces();
-      return undefined;
-    }
-    if (!ended) return undefined;
-    // The screens' code waits until the view of the context's answer is painted in its faces.
-    return afterPaintAndFonts(() => {
-      prefetchScanner();
-      PremiumOpers.prefetch();
-      serviceWorker.start();
-    });
-  }, [splash, ended]);
+    if (!splash) return;
+    preloadBarIcons();
+    preloadProgramIcons();
+    preloadProgramFaces();
+  }, [splash]);
+  useEffect(() => {
+    if (body === undefined) void loadMainScreenBody();
+  }, [body]);
 
-  const colors = colorsOf(tab);
-  if (state instanceof ContextStateSplash) {
+  // The tabs' code comes in a chunk of its own, asked for while the splash waits; should it be
+  // late, the splash stays with its last text until it arrives.
+  if (splash || body === undefined) {
     return (
       <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
-        <Splash text={state.text} />
+        <Splash text={splashText.current} />
       </div>
     );
   }
-
-  const success = state.status === ContextStatus.success;
-  return (
-    <div ref={(element) => void (screen._rootKey.current = element)} data-screen="main" data-tab={tab} style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
-      <PageFrameContext.Provider value={frame}>
-        <main style={{ position: 'absolute', inset: 0 }}>
-          <TabPages controller={controller} pages={[<ProgramTab key="program" onConfirmationDone={() => screen.rebuild()} />, <LazyReceiveTab key="receive" />]} />
-        </main>
-      </PageFrameContext.Provider>
-      <div
-        aria-hidden
-        data-part="bottom-band"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BOTTOM_BAND_HEIGHT,
-          pointerEvents: 'none',
-          background: 'linear-gradient(to bottom, rgba(255,255,255,0), rgba(255,255,255,0.3), rgba(255,255,255,1))',
-        }}
-      />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
-        <CurvedBottomBar
-          key={success ? 'bar' : 0}
-          ref={success ? screen._barKey : undefined}
-          items={barItems(state)}
-          index={tab}
-          color={colors.bar}
-          buttonBackgroundColor={colors.button}
-          height={53}
-          animationDurationMs={300}
-          animationCurve="ease-out"
-          onTap={(item) => {
-            if (item === SCANNER_ITEM) scan(screen, view);
-            else controller.animateTo(item);
-          }}
-        />
-        <BottomFill color={colors.fill} />
-      </div>
-    </div>
-  );
+  return <body.MainScreenBody screen={screen} state={state} view={view} />;
 }

@@ -3,7 +3,7 @@ import { GlyphTables } from '../../../../core/icons/glyph-tables';
 import { IconFonts } from '../../../../core/icons/icon-fonts';
 import { parseIconReference } from '../../../../core/icons/icon-reference';
 import { resolveIcon } from '../../../../core/icons/resolve-icon';
-import { previewChoice } from './reward-preview';
+import { previewChoice } from './preview-choice';
 
 /** The icons the current programme view draws on its first screen; the programme's own comes with the context. */
 export const PROGRAM_VIEW_ICONS = ['en.chevron_thin_down', 'menu', 'mc.map_marker', 'more_horiz', 'mc.share', 'more_vert', 'mc.clock_outline', 'mc.open_in_new', 'fe.users', 'ad.plus'] as const;
