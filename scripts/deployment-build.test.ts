@@ -20,7 +20,9 @@ function build(settings: Record<string, string>) {
   const scratch = scratchFolder('build-');
   const outDir = join(scratch, 'dist');
   try {
-    const run = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    // Its own output folder: another build of the checkout running meanwhile (`npm start`, a journey's
+    // build) shares nothing with it, so Vite's one-build-at-a-time lock would only fail it.
+    const run = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
       cwd: root,
       env: cleanEnv(settings),
       encoding: 'utf8',

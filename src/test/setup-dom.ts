@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import './console-faults';
 
@@ -7,6 +7,11 @@ import './console-faults';
 (globalThis as unknown as { jest: unknown }).jest = {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
+
+// A `findBy` ends as soon as what it waits for is drawn; what comes after a chunk's fetch or a
+// real exchange can take seconds on a loaded machine, so it may wait that long, still failing
+// (with the page printed) before the test's own time is up.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
