@@ -22,21 +22,26 @@ describe('useScreenWidth', () => {
     expect(screen.getByText('500')).toBeInTheDocument();
   });
 
-  it('reads the window once within a task, and again in a later one', async () => {
+  it('reads the window once while it is listened to, and again once nobody listens', async () => {
     let width = 390;
     const read = vi.fn(() => width);
     Object.defineProperty(window, 'innerWidth', { configurable: true, get: read });
-    const { rerender } = render(
+    const { rerender, unmount } = render(
       <>
         <Width />
         <Width />
       </>,
     );
     expect(screen.getAllByText('390')).toHaveLength(2);
-    expect(read).toHaveBeenCalledTimes(1);
     width = 420;
     await Promise.resolve();
+    // A later render of a listening view (a font in, a part grown in) lays nothing out.
     rerender(<Width />);
+    expect(screen.getByText('390')).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(1);
+    unmount();
+    await Promise.resolve();
+    render(<Width />);
     expect(screen.getByText('420')).toBeInTheDocument();
   });
 });

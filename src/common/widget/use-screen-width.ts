@@ -1,24 +1,33 @@
 import { useSyncExternalStore } from 'react';
 
-/** The width read in the current task: cleared after it, and by a resize. */
+/** The width last read: kept while a view listens for resizes, else only for the current task. */
 let read: number | undefined;
+let listeners = 0;
 
 function subscribe(listener: () => void): () => void {
   const resized = () => {
     read = undefined;
     listener();
   };
+  listeners++;
   window.addEventListener('resize', resized);
-  return () => window.removeEventListener('resize', resized);
+  return () => {
+    window.removeEventListener('resize', resized);
+    if (--listeners === 0) read = undefined;
+  };
 }
 
-// React reads the width in a render and again right after the commit, to check it is unchanged.
-// By then the page holds the new content, and reading the window's width lays it all out before
-// the frame would; the width only changes with a resize, which comes in a task of its own.
+// Reading the window's width lays out whatever the page holds, and a render that follows a
+// change of content (a font in, a part grown in) would lay the whole view out before its frame
+// does. The width only changes with a resize, which the listening views hear of; with none
+// listening yet (a first render), the read lasts to the end of the task, past React's check after
+// the commit.
 function width(): number {
   if (read === undefined) {
     read = window.innerWidth;
-    queueMicrotask(() => (read = undefined));
+    queueMicrotask(() => {
+      if (listeners === 0) read = undefined;
+    });
   }
   return read;
 }
