@@ -25,6 +25,9 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Rendering the toolkit in jsdom is CPU-bound, and a file's first test also pays for its
+          // imports: over two seconds a test with the machine half busy, so 5 s is no margin under load.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setup-dom.ts'],
         },
