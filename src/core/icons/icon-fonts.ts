@@ -90,16 +90,37 @@ function facesReady(family: string, text: string): boolean | undefined {
   for (const face of faces) {
     if (face.status === 'error' || asked.has(face)) continue;
     asked.add(face);
-    face.load().then(changed, (error: unknown) => {
-      console.warn(`IconFonts: ${family} not loaded`, error);
-      changed();
-    });
+    waiting.add(face);
+    face.load().then(
+      () => {
+        // Faces decoded in one go are all loaded by the first of their answers: the views drew
+        // every one of them then, and need not be drawn again for the others.
+        if (!told.has(face)) faceChanged();
+      },
+      (error: unknown) => {
+        console.warn(`IconFonts: ${family} not loaded`, error);
+        faceChanged();
+      },
+    );
   }
   return false;
 }
 
 function changed(): void {
   changes.notify();
+}
+
+/** Loaded faces the views have been told of. */
+const told = new WeakSet<FontFace>();
+/** Asked faces not yet told of as loaded. */
+const waiting = new Set<FontFace>();
+
+function faceChanged(): void {
+  for (const face of waiting) {
+    if (face.status === 'loaded') told.add(face);
+    if (face.status !== 'loading') waiting.delete(face);
+  }
+  changed();
 }
 
 /** The icon fonts as CSS families, and whether each has loaded (icon-fonts.css declares them). */
