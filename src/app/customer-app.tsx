@@ -1,6 +1,7 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { enUS, plPL } from '@mui/material/locale';
-import { createTheme } from '@mui/material/styles';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
 import { appTheme } from '../common/widget/theme/app-theme';
 import { useReducedMotion } from '../core/animation/reduced-motion-context';
@@ -8,7 +9,7 @@ import { bindBrowserHistory, Navigator, NavigatorView, type RouteHandle } from '
 import { systemUi } from '../platform/system-ui';
 import { appLocale } from './app-locale';
 import { Globals, globals } from './globals/globals';
-import { ProgramNoticeHost } from './globals/program-notice-host';
+import { LazyNoticeHost } from './globals/lazy-notice-host';
 import type { RouteName } from './service/navigation-service';
 import { lazyPage } from './ui/screen/lazy-page';
 import { MainScreen } from './ui/screen/main-screen';
@@ -87,7 +88,7 @@ export function CustomerApp() {
         {/* The same light look in the system's dark mode. */}
         <GlobalStyles styles={{ ':root': { colorScheme: 'only light' } }} />
         <NavigatorView navigator={navigator} pages={routeTable} />
-        <ProgramNoticeHost />
+        <LazyNoticeHost />
       </ThemeProvider>
     </div>
   );
