@@ -55,6 +55,9 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...outsideZones] }],
+      // The toolkit's index names every one of its views: the start-up chunk would take in each
+      // view any lazy screen uses. Each view is imported from its own path.
+      'no-restricted-imports': ['error', { paths: [{ name: '@mui/material', message: "Import the view from its own path, e.g. '@mui/material/Button'." }] }],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { Button as MuiButton } from '@mui/material';
+import MuiButton from '@mui/material/Button';
 import { cloneElement, isValidElement, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import type { RouteHandle } from '../../platform/navigator/route-handle';
 import { argb } from './argb';

@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
 import { Fragment, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { easeOutBack } from '../../core/animation/curves';
 import { BlowUp } from '../../core/widget/blow-up';

@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { memo, useCallback, useMemo, useState, type CSSProperties, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import type { Pricelist } from '../../../common/model/pricelist/pricelist';
 import type { ProgramFull } from '../../../common/model/program-full';

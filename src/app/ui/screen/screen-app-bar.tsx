@@ -1,4 +1,6 @@
-import { AppBar, IconButton, Toolbar } from '@mui/material';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import { argb } from '../../../common/widget/argb';
 import { Icon } from '../../../common/widget/icon';
 import { NORMAL_TEXT_SIZE } from '../../../common/widget/theme/app-theme';

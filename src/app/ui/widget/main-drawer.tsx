@@ -1,4 +1,8 @@
-import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
 import { useRef, type ReactNode } from 'react';
 import { argb } from '../../../common/widget/argb';
 import { DialogWindow } from '../../../common/widget/dialog-window';

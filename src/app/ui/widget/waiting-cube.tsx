@@ -1,5 +1,5 @@
 import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
+import Box from '@mui/material/Box';
 import { argb } from '../../../common/widget/argb';
 import { useReducedMotion } from '../../../core/animation/reduced-motion-context';
 import logoBar from './assets/logo-bar.webp';

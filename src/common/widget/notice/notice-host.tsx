@@ -1,4 +1,5 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
 import { ColorMath } from '../../../core/util/color-math';
 import { NOTICE_DURATION_MS, noticeService, type NoticeService } from './notice-service';

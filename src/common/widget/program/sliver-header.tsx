@@ -1,4 +1,4 @@
-import { CircularProgress } from '@mui/material';
+import CircularProgress from '@mui/material/CircularProgress';
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { easeOutQuart } from '../../../core/animation/curves';
 import { ColorMath } from '../../../core/util/color-math';

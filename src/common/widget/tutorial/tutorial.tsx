@@ -1,4 +1,5 @@
-import { ButtonBase, IconButton } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { useRoute } from '../../../platform/navigator/route-context';
 import type { ViewContext } from '../../../platform/navigator/view-context';

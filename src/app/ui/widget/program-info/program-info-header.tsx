@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
 import { Tools } from '../../../../common/util/tools';
 import type { ShrinkOffset } from '../../../../common/widget/program/shrink-offset';
