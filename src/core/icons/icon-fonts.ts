@@ -163,6 +163,18 @@ export const IconFonts = {
     return false;
   },
 
+  /**
+   * Starts loading every face of `family` not loaded yet, so that whichever of its glyphs a later
+   * answer names is drawn without a fetch. A face that fails stays failed, as when it is asked for.
+   */
+  warm(family: string, faces: Iterable<FontFace> | undefined = typeof document !== 'undefined' ? document.fonts : undefined): void {
+    if (faces === undefined) return;
+    for (const face of faces) {
+      if (face.status !== 'unloaded' || face.family.replace(/^["']|["']$/g, '') !== family) continue;
+      face.load().catch(() => undefined);
+    }
+  },
+
   subscribe(listener: () => void): () => void {
     return changes.subscribe(listener);
   },

@@ -45,11 +45,26 @@ export function preloadIcons(references: readonly string[]): Promise<void> | nul
 }
 
 /**
+ * The family most of the icons a programme's data names come from (its own, its plugins', its
+ * rewards'): cut into slices, all of which together weigh about as much as one of the other fonts.
+ */
+const SERVER_ICONS_REFERENCE = 'mc.map_marker';
+
+/**
  * Fetches the glyph tables and fonts of the programme view's icons while the splash is up, so
- * the view's first paint after the context arrives waits for neither.
+ * the view's first paint after the context arrives waits for neither. The slices of the family
+ * the context's own icons mostly come from are fetched then too: which of them the view needs is
+ * known only from the context, a round trip after the network has stood idle for the splash's wait.
  */
 export function preloadProgramIcons(): void {
-  void preloadIcons(PROGRAM_VIEW_ICONS);
+  // The view's own glyphs first: the slices must not hold them up on a slow network.
+  const warm = () => {
+    const serverFamily = IconFonts.cssFamily(resolveIcon(SERVER_ICONS_REFERENCE));
+    if (serverFamily !== null) IconFonts.warm(serverFamily);
+  };
+  const own = preloadIcons(PROGRAM_VIEW_ICONS);
+  if (own === null) warm();
+  else void own.then(warm);
 }
 
 /** The icons a programme's data names for its view's first screen: its own, its plugins', the previewed reward's and the rewards held. */
