@@ -1,9 +1,9 @@
+import { pageFonts } from './page-fonts';
+
 /** The page's font loading, as much of it as waiting for it needs. */
 export interface FontsReady {
   readonly ready: Promise<unknown>;
 }
-
-const pageFonts = (): FontsReady | undefined => (typeof document !== 'undefined' ? document.fonts : undefined);
 
 /** Runs `task` after the next frame has been painted; the returned function calls it off. */
 export function afterPaint(task: () => void): () => void {

@@ -1,3 +1,5 @@
+import { whenIdle } from './when-idle';
+
 /** The worker the build writes (vite.config.ts): the app's offline start. */
 export const SERVICE_WORKER_URL = '/sw.js';
 
@@ -26,11 +28,6 @@ export class ServiceWorkerStarter {
       container.register(SERVICE_WORKER_URL, { scope: '/' }).catch((error: unknown) => console.warn('ServiceWorkerStarter: the service worker was refused', error));
     });
   }
-}
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 1000);
 }
 
 // Only a build has the worker; the development server has no sw.js.

@@ -1,5 +1,6 @@
 import type { IconData } from './icon-data';
 import { ChangeSignal } from '../util/change-signal';
+import { pageFonts } from '../../platform/page-fonts';
 
 /** Loads the faces of a CSS font for a text (the browser's `document.fonts.load`). */
 export type FontLoad = (font: string, text: string) => Promise<unknown>;
@@ -7,8 +8,9 @@ export type FontLoad = (font: string, text: string) => Promise<unknown>;
 type FontState = 'loading' | 'ready' | 'failed';
 
 function browserFontLoad(): FontLoad | null {
-  if (typeof document === 'undefined' || document.fonts === undefined) return null;
-  return (font, text) => document.fonts.load(font, text);
+  const fonts = pageFonts();
+  if (fonts === undefined) return null;
+  return (font, text) => fonts.load(font, text);
 }
 
 /** The faces the browser would draw a text from; null where the page gives no faces to pick from. */
@@ -167,7 +169,7 @@ export const IconFonts = {
    * Starts loading every face of `family` not loaded yet, so that whichever of its glyphs a later
    * answer names is drawn without a fetch. A face that fails stays failed, as when it is asked for.
    */
-  warm(family: string, faces: Iterable<FontFace> | undefined = typeof document !== 'undefined' ? document.fonts : undefined): void {
+  warm(family: string, faces: Iterable<FontFace> | undefined = pageFonts()): void {
     if (faces === undefined) return;
     for (const face of faces) {
       if (face.status !== 'unloaded' || face.family.replace(/^["']|["']$/g, '') !== family) continue;

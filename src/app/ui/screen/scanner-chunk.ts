@@ -3,6 +3,7 @@ import { noticeService } from '../../../common/widget/notice/notice-service';
 import type { ViewContext } from '../../../platform/navigator/view-context';
 import type { MainScreenScanTarget } from './main-screen-scan';
 import { SharedLoad } from '../../../core/util/shared-load';
+import { whenIdle } from '../../../platform/when-idle';
 
 type ScanModule = typeof import('./main-screen-scan');
 export type ScanLoad = () => Promise<ScanModule>;
@@ -13,12 +14,6 @@ const loadChunk: ScanLoad = () => import('./main-screen-scan');
 /** One fetch of the scanner's chunk for the whole run; a failed one is forgotten, so the next tap asks again. */
 const chunk = new SharedLoad<ScanModule>();
 const shared = (load: ScanLoad): Promise<ScanModule> => chunk.get(load);
-
-/** Runs `task` when the page is idle (soon, where the browser cannot say). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 1000);
-}
 
 /**
  * Fetches the scanner's chunk once the main screen is idle, so that a tap on the scanner item

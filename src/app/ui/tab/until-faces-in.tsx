@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { pageFonts } from '../../../platform/page-fonts';
 
 /** The longest a view is held back for its faces: a font that stalls must not hide it for good. */
 export const FACES_WAIT_MS = 1000;
@@ -8,8 +9,6 @@ export interface PageFonts {
   readonly status: 'loading' | 'loaded';
   readonly ready: Promise<unknown>;
 }
-
-const pageFonts = (): PageFonts | undefined => (typeof document !== 'undefined' ? document.fonts : undefined);
 
 export interface UntilFacesInProps {
   /** Drawn in the view's place while it waits: what the screen showed before it. */

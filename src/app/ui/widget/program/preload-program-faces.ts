@@ -1,3 +1,5 @@
+import { pageFonts } from '../../../../platform/page-fonts';
+
 /** The weights of the app's Roboto that the programme view draws (its 300 is drawn from the 400). */
 export const PROGRAM_VIEW_WEIGHTS = [400, 500, 600, 700] as const;
 /** A basic Latin letter and a Polish one: each weight's basic and extended subset. */
@@ -7,8 +9,6 @@ const SAMPLE = 'aą';
 export interface FontLoading {
   load(font: string, text: string): Promise<unknown>;
 }
-
-const pageFonts = (): FontLoading | undefined => (typeof document !== 'undefined' ? document.fonts : undefined);
 
 /**
  * Fetches the faces of the programme view's texts while the splash is up: left to the view, the

@@ -3,6 +3,7 @@ import type { PremiumDef } from '../../../../common/model/premium-def';
 import type { ProgramFull } from '../../../../common/model/program-full';
 import { noticeService } from '../../../../common/widget/notice/notice-service';
 import type { ViewContext } from '../../../../platform/navigator/view-context';
+import { whenIdle } from '../../../../platform/when-idle';
 
 type PremiumDialogs = typeof import('./premium-dialogs');
 
@@ -28,12 +29,6 @@ function open(context: ViewContext, show: (dialogs: PremiumDialogs) => void): vo
       noticeService.show({ message: 'Nie udało się otworzyć okna. Sprawdź połączenie z internetem i spróbuj ponownie.' });
     },
   );
-}
-
-/** Runs `task` when the page is idle (soon, where the browser cannot say). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 1000);
 }
 
 /**
